@@ -1,0 +1,36 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { GameConfig } from '../game-state/game-config';
+import { platformProviders } from '../platform/platform.providers';
+import { DEVICE_PLATFORM, JSON_FILE_READER, PAGE_FACILITIES } from '../platform/tokens';
+import { DeviceInfo } from '../services/device-info';
+import { AppSharedModule } from '../shared/app-shared.module';
+import { CardFrameworkModule } from '../shared/card-framework.module';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { configLoaderFactory } from './config-loader.factory';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [CardFrameworkModule, BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, AppSharedModule, CommonModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...platformProviders,
+    { provide: GameConfig, useFactory: () => new GameConfig(inject(JSON_FILE_READER)) },
+    provideAppInitializer(() => configLoaderFactory(inject(GameConfig))()),
+    {
+      provide: DeviceInfo,
+      useFactory: () => new DeviceInfo(inject(DEVICE_PLATFORM), inject(PAGE_FACILITIES), document.body.classList),
+    },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,38 @@
+import { KeyValueStore } from './key-value-store';
+
+/** In-memory store. `failReads`/`failWrites` make the next calls reject, as a broken store would. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  readonly writes: Array<{ key: string; value: string | null }> = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) {
+      this.values.set(key, value);
+    }
+  }
+
+  async get(key: string): Promise<string | null> {
+    if (this.failReads) {
+      throw new Error('key-value store read failed');
+    }
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) {
+      throw new Error('key-value store write failed');
+    }
+    this.writes.push({ key, value });
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) {
+      throw new Error('key-value store write failed');
+    }
+    this.writes.push({ key, value: null });
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  AppLauncherPlugin,
+  InAppBrowserPlugin,
+  NetworkPlugin,
+  NetworkStatus,
+  OrientationLock,
+  ScreenOrientationPlugin,
+  SplashScreenPlugin,
+  StatusBarPlugin,
+} from './native-plugins';
+
+/** Records every call; `available: false` makes it behave like a plugin missing on the web. */
+abstract class FakePlugin {
+  readonly calls: string[] = [];
+  available = true;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
+
+  protected async record(call: string): Promise<void> {
+    this.calls.push(call);
+    if (!this.available) {
+      throw new Error('"' + call + '" is not implemented on web');
+    }
+  }
+}
+
+export class FakeNetwork extends FakePlugin implements NetworkPlugin {
+  status: NetworkStatus = { connected: true, connectionType: 'wifi' };
+
+  async getStatus(): Promise<NetworkStatus> {
+    await this.record('getStatus');
+    return { ...this.status };
+  }
+}
+
+export class FakeStatusBar extends FakePlugin implements StatusBarPlugin {
+  setStyleDark(): Promise<void> {
+    return this.record('setStyleDark');
+  }
+
+  hide(): Promise<void> {
+    return this.record('hide');
+  }
+
+  setBackgroundColor(color: string): Promise<void> {
+    return this.record('setBackgroundColor ' + color);
+  }
+}
+
+export class FakeSplashScreen extends FakePlugin implements SplashScreenPlugin {
+  hide(): Promise<void> {
+    return this.record('hide');
+  }
+}
+
+export class FakeScreenOrientation extends FakePlugin implements ScreenOrientationPlugin {
+  lock(orientation: OrientationLock): Promise<void> {
+    return this.record('lock ' + orientation);
+  }
+
+  unlock(): Promise<void> {
+    return this.record('unlock');
+  }
+}
+
+export class FakeAppLauncher extends FakePlugin implements AppLauncherPlugin {
+  canOpen = false;
+
+  async canOpenUrl(url: string): Promise<boolean> {
+    await this.record('canOpenUrl ' + url);
+    return this.canOpen;
+  }
+
+  openUrl(url: string): Promise<void> {
+    return this.record('openUrl ' + url);
+  }
+}
+
+export class FakeInAppBrowser extends FakePlugin implements InAppBrowserPlugin {
+  open(url: string): Promise<void> {
+    return this.record('open ' + url);
+  }
+}

@@ -1,0 +1,57 @@
+/** The web view's page: its user agent and the page events the app listens to. */
+export interface PageFacilities {
+  userAgent(): string;
+  /** Each `on...` call returns a function that removes the listener. */
+  onUnload(listener: () => void): () => void;
+  onVisibilityChange(listener: (visible: boolean) => void): () => void;
+  onResize(listener: () => void): () => void;
+}
+
+type Listener = (...args: never[]) => void;
+
+/** A page whose events tests fire by hand. */
+export class FakePageFacilities implements PageFacilities {
+  agent: string;
+  private readonly listeners = { unload: new Set<Listener>(), visibility: new Set<Listener>(), resize: new Set<Listener>() };
+
+  constructor(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36') {
+    this.agent = userAgent;
+  }
+
+  userAgent(): string {
+    return this.agent;
+  }
+
+  onUnload(listener: () => void): () => void {
+    return this.add('unload', listener);
+  }
+
+  onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    return this.add('visibility', listener);
+  }
+
+  onResize(listener: () => void): () => void {
+    return this.add('resize', listener);
+  }
+
+  fireUnload(): void {
+    this.listeners.unload.forEach((l) => (l as () => void)());
+  }
+
+  fireVisibility(visible: boolean): void {
+    this.listeners.visibility.forEach((l) => (l as (v: boolean) => void)(visible));
+  }
+
+  fireResize(): void {
+    this.listeners.resize.forEach((l) => (l as () => void)());
+  }
+
+  listenerCount(): number {
+    return this.listeners.unload.size + this.listeners.visibility.size + this.listeners.resize.size;
+  }
+
+  private add(kind: keyof FakePageFacilities['listeners'], listener: Listener): () => void {
+    this.listeners[kind].add(listener);
+    return () => this.listeners[kind].delete(listener);
+  }
+}
