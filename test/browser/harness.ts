@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
+import { startStaticServer, StaticServer } from './static-server';
+
+export const BUILD_DIR = join(__dirname, '..', '..', 'dist', 'bridge', 'browser');
+
+/** Debian's Chromium: `CHROME_BIN`, else the first chromium on PATH. Never a downloaded browser. */
+export function findChromium(): string {
+  const fromEnv = process.env['CHROME_BIN'];
+  if (fromEnv && existsSync(fromEnv)) {
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_BIN');
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  server: StaticServer;
+  /** Every console line, as "type: text". */
+  console: string[];
+  /** Every request the page made, as full URLs. */
+  requests: string[];
+}
+
+/** One browser for a test file; each `openApp` gets a fresh context (empty storage) and server. */
+export class BrowserHarness {
+  private browser?: Browser;
+  private readonly sessions: AppSession[] = [];
+
+  async start(): Promise<void> {
+    if (!existsSync(join(BUILD_DIR, 'index.html'))) {
+      throw new Error('No build in ' + BUILD_DIR + ': run `npm run build` first');
+    }
+    this.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+
+  /** Starts a server on the build, applies `prepare` (overrides, storage) and returns the session before navigation. */
+  async session(prepare?: (server: StaticServer) => void): Promise<AppSession> {
+    if (!this.browser) {
+      throw new Error('harness not started');
+    }
+    const server = await startStaticServer(BUILD_DIR);
+    prepare?.(server);
+    const context = await this.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    const session: AppSession = { page, context, server, console: [], requests: [] };
+    page.on('console', (message: ConsoleMessage) => session.console.push(message.type() + ': ' + message.text()));
+    page.on('pageerror', (error: Error) => session.console.push('pageerror: ' + error.message));
+    page.on('request', (request) => session.requests.push(request.url()));
+    this.sessions.push(session);
+    return session;
+  }
+
+  async stop(): Promise<void> {
+    for (const session of this.sessions.splice(0)) {
+      await session.context.close();
+      await session.server.close();
+    }
+    await this.browser?.close();
+  }
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+/** Browser checks: the production build served locally and driven in Debian's Chromium. */
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['test/browser/**/*.browser.spec.ts'],
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    fileParallelism: false,
+  },
+});
