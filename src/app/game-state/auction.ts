@@ -1,0 +1,515 @@
+import {
+  ContractBid,
+  copyCall,
+  isBid,
+  isDouble,
+  isNoTrump,
+  isNoTrumpAt,
+  isPass,
+  isRedouble,
+  isStrainType,
+  isSuitBid,
+  isSuitBidOf,
+  isSuitType,
+  levelOf,
+  strainRank,
+} from './contract-bid';
+import {
+  bestBid,
+  callsOf,
+  callTypes,
+  countCalls,
+  countWithoutPasses,
+  Entries,
+  hasCallOfType,
+  latestCall,
+  latestCallIndex,
+  openingCall,
+  penultimateCall,
+  replacesHeld,
+} from './auction-queries';
+import { PlayerBidInfo } from './player-bid-info';
+import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatCount, seatsFrom } from './seats';
+
+/**
+ * The calls of one deal in rows of four places indexed by seat, a new row starting at
+ * each call of the dealer; what each seat's calls have shown; the standing bid with
+ * its doubles; and, once the auction has ended, the contract with declarer, dummy and
+ * opening leader. The bidding questions the computer player asks are answered here
+ * and change nothing. Records handed out are copies.
+ */
+export class Auction {
+  readonly dealer: number;
+  private _finalContract: ContractBid | undefined = undefined;
+  private _auction: Array<Array<ContractBid | undefined>> = [];
+  private _contractWinner = -1;
+  private _declarer = -1;
+  private _dummy = -1;
+  private _firstToAct = -1;
+  private _lastThreeBidPass: boolean[] = [];
+  private _playerBidInfo: PlayerBidInfo[];
+  private _openingPlayer = -1;
+  private _isDoubled = false;
+  private _isRedoubled = false;
+
+  constructor(dealer: number) {
+    this.dealer = dealer;
+    this._playerBidInfo = allSeats().map(() => new PlayerBidInfo());
+  }
+
+  // ---- Recording ----
+
+  /** Records the seat's call in its place of the current turn of the table. */
+  setPlayerContract(seat: number, call: ContractBid): void {
+    if (seat === this.dealer || this._auction.length === 0) {
+      this._auction.push(new Array<ContractBid | undefined>(seatCount()).fill(undefined));
+    }
+    this._auction[this._auction.length - 1][seat] = call;
+    this.updatePlayerBidInfo(seat, call);
+    if (isBid(call)) {
+      this.setWinningContract();
+    } else if (isDouble(call)) {
+      this._isDoubled = true;
+      this._isRedoubled = false;
+    } else if (isRedouble(call)) {
+      this._isDoubled = false;
+      this._isRedoubled = true;
+    }
+    this.updateLastThreePass(call);
+    if (this._openingPlayer === -1 && !isPass(call)) this._openingPlayer = seat;
+  }
+
+  /** Folds what a call shows into the seat's bid information. */
+  updatePlayerBidInfo(seat: number, call: ContractBid): void {
+    const info = this._playerBidInfo[seat];
+    if (!info) return;
+    if (typeof call.minHCP === 'number' && call.minHCP > 0 && call.minHCP > info.minHCP) info.minHCP = call.minHCP;
+    if (typeof call.maxHCP === 'number' && call.maxHCP > 0) info.maxHCP = call.maxHCP;
+    if (typeof call.suitCount === 'number' && call.suitCount !== 0) info.setSuitCount(call.type, call.suitCount);
+    if (call.isLimited) info.setIsLimited();
+    if (call.forcingSuits && typeof call.suitCount === 'number') {
+      for (const suit of call.forcingSuits) info.setSuitCount(suit, call.suitCount);
+    }
+  }
+
+  /** Remembers whether the call is a pass, keeping the last three calls. */
+  updateLastThreePass(call: ContractBid): void {
+    this._lastThreeBidPass.push(isPass(call));
+    if (this._lastThreeBidPass.length > 3) this._lastThreeBidPass.shift();
+  }
+
+  /** Finds the seat that holds the highest bid; a new bid clears doubled and redoubled. */
+  setWinningContract(): void {
+    let heldSeat = -1;
+    let held: ContractBid | undefined;
+    for (const seat of allSeats()) {
+      const candidate = bestBid(this.entries(seat));
+      if (candidate === undefined) continue;
+      if (heldSeat === -1 || replacesHeld(held, candidate)) {
+        heldSeat = seat;
+        held = candidate;
+      }
+    }
+    this._contractWinner = isBid(held) ? heldSeat : -1;
+    this._isDoubled = false;
+    this._isRedoubled = false;
+  }
+
+  /** Fixes the contract, declarer, dummy and opening leader once the auction has been won. */
+  finaliseContract(): void {
+    const final = this.standingBid();
+    if (final === undefined) return;
+    this._finalContract = final;
+    this._declarer = this.firstOfSideToName(this._contractWinner, final.type);
+    this._dummy = partnerOf(this._declarer);
+    this._firstToAct = nextSeat(this._declarer);
+  }
+
+  // ---- The record ----
+
+  /** The seat's place in each row, possibly empty; no value while there are no rows. */
+  getAllBidsFromPlayer(seat: number): Array<ContractBid | undefined> | undefined {
+    return this._auction.length === 0 ? undefined : this.entries(seat).map(copyCall);
+  }
+
+  /** The seat's highest bid; a seat without a bid answers with its first entry. */
+  getBestBidFromPlayer(seat: number): ContractBid | undefined {
+    return copyCall(bestBid(this.entries(seat)));
+  }
+
+  get contractWinner(): number {
+    return this._contractWinner;
+  }
+
+  /** The highest bid so far; no value before any bid. */
+  get winningContract(): ContractBid | undefined {
+    return copyCall(this.standingBid());
+  }
+
+  /** Whether a bid of that type and level outranks the highest bid so far. */
+  doesContractBeatTarget(type: number, level: number): boolean {
+    const standing = this.standingBid();
+    if (standing === undefined || isPass(standing)) return true;
+    const standingLevel = levelOf(standing);
+    if (level > standingLevel) return true;
+    return level === standingLevel && isStrainType(type) && strainRank(type) > strainRank(standing.type);
+  }
+
+  hasAnyoneOpenedBid(): boolean {
+    return this._openingPlayer > -1;
+  }
+
+  /** Nobody has opened. */
+  get notYetOpen(): boolean {
+    return this._openingPlayer === -1;
+  }
+
+  /** The auction has been won: someone has opened and the last three calls were passes. */
+  hasContractWinner(): boolean {
+    return this.hasAnyoneOpenedBid() && this._lastThreeBidPass.length === 3 && this._lastThreeBidPass.every((pass) => pass);
+  }
+
+  /** The number of calls made by all four seats, passes included. */
+  get bidCount(): number {
+    let count = 0;
+    for (const row of this._auction) count += countCalls(row);
+    return count;
+  }
+
+  /** Four passes and no opening: the deal is redealt. */
+  isPassedOut(): boolean {
+    return this.bidCount === 4 && this.notYetOpen;
+  }
+
+  getPlayersPartner(seat: number): number {
+    return partnerOf(seat);
+  }
+
+  playersPartner(seat: number): number {
+    return partnerOf(seat);
+  }
+
+  get finalContract(): ContractBid | undefined {
+    return copyCall(this._finalContract);
+  }
+
+  get declarer(): number {
+    return this._declarer;
+  }
+
+  get dummy(): number {
+    return this._dummy;
+  }
+
+  get firstToAct(): number {
+    return this._firstToAct;
+  }
+
+  /** An opponent's bid stands, undoubled and unredoubled. */
+  getCanDouble(seat: number): boolean {
+    const standing = this.standingBid();
+    return (
+      standing !== undefined &&
+      !sameTeam(this._contractWinner, seat) &&
+      !this._isDoubled &&
+      !this._isRedoubled &&
+      isStrainType(standing.type)
+    );
+  }
+
+  /** The seat's side holds the standing bid and the opponents have doubled it. */
+  getCanRedouble(seat: number): boolean {
+    return this.standingBid() !== undefined && sameTeam(this._contractWinner, seat) && this._isDoubled && !this._isRedoubled;
+  }
+
+  get isDoubled(): boolean {
+    return this._isDoubled;
+  }
+
+  get isRedoubled(): boolean {
+    return this._isRedoubled;
+  }
+
+  /** The rows of calls (copies), for the auction table. */
+  get contracts(): Array<Array<ContractBid | undefined>> {
+    return this._auction.map((row) => row.map(copyCall));
+  }
+
+  /** A copy of the seat's bid information. */
+  getPlayerBidInfo(seat: number): PlayerBidInfo {
+    return this.bidInfo(seat).clone();
+  }
+
+  // ---- Calls and records of a seat ----
+
+  getLastBidFromPlayer(seat: number): ContractBid | undefined {
+    return copyCall(latestCall(this.entries(seat)));
+  }
+
+  getPenultimateBidFromPlayer(seat: number): ContractBid | undefined {
+    return copyCall(penultimateCall(this.entries(seat)));
+  }
+
+  getYourBids(seat: number): Array<ContractBid | undefined> {
+    return this.entries(seat).map(copyCall);
+  }
+
+  getPartnerBids(seat: number): Array<ContractBid | undefined> {
+    return this.getYourBids(partnerOf(seat));
+  }
+
+  getPartnerLastBid(seat: number): ContractBid | undefined {
+    return this.getLastBidFromPlayer(partnerOf(seat));
+  }
+
+  getYourOpeningBid(seat: number): ContractBid | undefined {
+    return copyCall(openingCall(this.entries(seat)));
+  }
+
+  getPartnerOpeningBid(seat: number): ContractBid | undefined {
+    return this.getYourOpeningBid(partnerOf(seat));
+  }
+
+  getPartnerBidInfo(seat: number): PlayerBidInfo {
+    return this.getPlayerBidInfo(partnerOf(seat));
+  }
+
+  /** The two opponents summed: their minimums, maximums (-1 each while unshown) and suit counts. */
+  getOpponentsBidInfo(seat: number): PlayerBidInfo {
+    const [a, b] = opponentsOf(seat).map((s) => this.bidInfo(s));
+    const sum = new PlayerBidInfo();
+    sum.minHCP = a.minHCP + b.minHCP;
+    sum.maxHCP = a.maxHCP + b.maxHCP;
+    const t = callTypes();
+    for (let suit = t.SPADES; suit <= t.CLUBS; suit++) sum.setSuitCount(suit, a.getSuitCount(suit) + b.getSuitCount(suit));
+    return sum;
+  }
+
+  partnerShownSuits(seat: number): number[] {
+    return this.bidInfo(partnerOf(seat)).shownSuits.slice();
+  }
+
+  /** The opponents' shown suits once each: East's then West's, or South's then North's. */
+  opponentsShownSuits(seat: number): number[] {
+    const suits: number[] = [];
+    for (const opponent of opponentsOf(seat)) {
+      for (const suit of this.bidInfo(opponent).shownSuits) if (!suits.includes(suit)) suits.push(suit);
+    }
+    return suits;
+  }
+
+  // ---- Counts and strengths ----
+
+  playersTotalBidCount(seat: number): number {
+    return countCalls(this.entries(seat));
+  }
+
+  playersBidCount(seat: number): number {
+    return countWithoutPasses(this.entries(seat));
+  }
+
+  getPartnerBidCountWithoutPasses(seat: number): number {
+    return this.playersBidCount(partnerOf(seat));
+  }
+
+  getOpponentsMinStrength(seat: number): number {
+    const [a, b] = opponentsOf(seat);
+    return this.bidInfo(a).minHCP + this.bidInfo(b).minHCP;
+  }
+
+  /** The first suit, spades to clubs, that both partners have shown; -1 when none. */
+  getPartnershipSuitFit(seat: number): number {
+    const mine = this.bidInfo(seat);
+    const partners = this.bidInfo(partnerOf(seat));
+    const t = callTypes();
+    for (let suit = t.SPADES; suit <= t.CLUBS; suit++) {
+      if (mine.getSuitCount(suit) > 0 && partners.getSuitCount(suit) > 0) return suit;
+    }
+    return -1;
+  }
+
+  // ---- Who has called what ----
+
+  getPlayerHasOpened(seat: number): boolean {
+    return this._openingPlayer !== -1 && this._openingPlayer === seat;
+  }
+
+  getOpponentsOpened(seat: number): boolean {
+    return this._openingPlayer !== -1 && !sameTeam(this._openingPlayer, seat);
+  }
+
+  getPartnerHasBid(seat: number): boolean {
+    return this.playersBidCount(partnerOf(seat)) > 0;
+  }
+
+  getPartnershipNotYetBid(seat: number): boolean {
+    return this.playersBidCount(seat) === 0 && this.playersBidCount(partnerOf(seat)) === 0;
+  }
+
+  partnershipIsWinningContract(seat: number): boolean {
+    return this._contractWinner !== -1 && sameTeam(this._contractWinner, seat);
+  }
+
+  getCurrentPlayerCanRebidAsOpener(seat: number): boolean {
+    const mine = this.playersBidCount(seat);
+    return mine >= 1 && mine >= this.playersBidCount(partnerOf(seat));
+  }
+
+  getCurrentPlayerCanRebidAsResponder(seat: number): boolean {
+    const mine = this.playersBidCount(seat);
+    return mine >= 1 && mine < this.playersBidCount(partnerOf(seat));
+  }
+
+  getPartnerOpened2Clubs(seat: number): boolean {
+    const partner = partnerOf(seat);
+    return this._openingPlayer === partner && isSuitBidOf(openingCall(this.entries(partner)), callTypes().CLUBS, 2);
+  }
+
+  getYouOpened2Clubs(seat: number): boolean {
+    return this._openingPlayer === seat && isSuitBidOf(openingCall(this.entries(seat)), callTypes().CLUBS, 2);
+  }
+
+  getOpponentsOpened2Clubs(seat: number): boolean {
+    if (!this.getOpponentsOpened(seat)) return false;
+    const openingBid = callsOf(this.entries(this._openingPlayer)).find((call) => !isPass(call));
+    return isSuitBidOf(openingBid, callTypes().CLUBS, 2);
+  }
+
+  /** The seat opened 1NT and partner's opening call is 2♦ or 2♥; false when partner has none. */
+  yourPartnerRespondedWithJacobyTransfer(seat: number): boolean {
+    const t = callTypes();
+    const answer = openingCall(this.entries(partnerOf(seat)));
+    return (
+      isNoTrumpAt(openingCall(this.entries(seat)), 1) &&
+      (isSuitBidOf(answer, t.DIAMONDS, 2) || isSuitBidOf(answer, t.HEARTS, 2))
+    );
+  }
+
+  /** The seat opened 1NT and partner's opening call is 2♣; false when partner has none. */
+  yourPartnerRespondedWithStaymanConvention(seat: number): boolean {
+    return (
+      isNoTrumpAt(openingCall(this.entries(seat)), 1) &&
+      isSuitBidOf(openingCall(this.entries(partnerOf(seat))), callTypes().CLUBS, 2)
+    );
+  }
+
+  /** Partner's latest call is one of the suit; false for anything that is not a suit. */
+  getPartnerLastBid1OfSuit(seat: number, suit: number): boolean {
+    return isSuitType(suit) && isSuitBidOf(this.partnerLatest(seat), suit, 1);
+  }
+
+  getPartnerLastBid1OfClubsOrDiamonds(seat: number): boolean {
+    const t = callTypes();
+    const last = this.partnerLatest(seat);
+    return isSuitBidOf(last, t.DIAMONDS, 1) || isSuitBidOf(last, t.CLUBS, 1);
+  }
+
+  getPartnerLastBidNoTrump(seat: number): boolean {
+    return isNoTrump(this.partnerLatest(seat));
+  }
+
+  partnerResponds1NT(seat: number): boolean {
+    return isNoTrumpAt(this.partnerLatest(seat), 1);
+  }
+
+  partnerResponds2NT(seat: number): boolean {
+    return isNoTrumpAt(this.partnerLatest(seat), 2);
+  }
+
+  partnerResponds4NT(seat: number): boolean {
+    return isNoTrumpAt(this.partnerLatest(seat), 4);
+  }
+
+  partnerRespondedOneOverOne(seat: number): boolean {
+    return this.suitLevel(latestCall(this.entries(seat))) === 1 && this.suitLevel(this.partnerLatest(seat)) === 1;
+  }
+
+  partnerRespondedTwoOverOne(seat: number): boolean {
+    return this.newSuitOver(latestCall(this.entries(seat)), 1, this.partnerLatest(seat), 2);
+  }
+
+  partnerRespondedThreeOverTwo(seat: number): boolean {
+    return this.newSuitOver(latestCall(this.entries(seat)), 2, this.partnerLatest(seat), 3);
+  }
+
+  /** The seat's latest call is a new suit at level 2 over partner's one-level suit before its latest call. */
+  yourLastBidWasTwoOverOne(seat: number): boolean {
+    return this.newSuitOver(penultimateCall(this.entries(partnerOf(seat))), 1, latestCall(this.entries(seat)), 2);
+  }
+
+  /** Partner's latest call is a suit bid in a suit partner has bid before. */
+  partnerHasRebidSuit(seat: number): boolean {
+    const entries = this.entries(partnerOf(seat));
+    const i = latestCallIndex(entries);
+    const last = entries[i];
+    if (i < 0 || !isSuitBid(last) || countCalls(entries) < 2) return false;
+    return hasCallOfType(entries.slice(0, i), last.type);
+  }
+
+  /**
+   * A takeout double: the seat's first call other than a pass, over a standing bid of
+   * level 4 or lower other than 4♠ and 1NT, while partner has bid no no-trump and
+   * neither partner has redoubled.
+   */
+  playerCanTakeOutDouble(seat: number): boolean {
+    const standing = this.standingBid();
+    if (standing === undefined) return false;
+    const t = callTypes();
+    const level = levelOf(standing);
+    const mine = this.entries(seat);
+    const partners = this.entries(partnerOf(seat));
+    if (level > 4) return false;
+    if (standing.type === t.SPADES && level === 4) return false;
+    if (countWithoutPasses(mine) > 0) return false;
+    if (isNoTrumpAt(standing, 1)) return false;
+    if (hasCallOfType(partners, t.NO_TRUMP)) return false;
+    if (hasCallOfType(partners, t.REDOUBLE)) return false;
+    return !hasCallOfType(mine, t.REDOUBLE);
+  }
+
+  // ---- Internals (no copies) ----
+
+  /** The seat's place in each row, oldest first. */
+  private entries(seat: number): Entries {
+    return this._auction.map((row) => row[seat]);
+  }
+
+  private bidInfo(seat: number): PlayerBidInfo {
+    return this._playerBidInfo[seat] ?? new PlayerBidInfo();
+  }
+
+  private partnerLatest(seat: number): ContractBid | undefined {
+    return latestCall(this.entries(partnerOf(seat)));
+  }
+
+  /** The standing bid: the contract winner's highest bid, or none before any bid. */
+  private standingBid(): ContractBid | undefined {
+    if (this._contractWinner === -1) return undefined;
+    const best = bestBid(this.entries(this._contractWinner));
+    return isBid(best) ? best : undefined;
+  }
+
+  /** The level of a suit bid; 0 for anything else. */
+  private suitLevel(call: ContractBid | undefined): number {
+    return isSuitBid(call) ? levelOf(call) : 0;
+  }
+
+  /** A suit bid at `level` answered by a suit bid in another suit at `answerLevel`. */
+  private newSuitOver(first: ContractBid | undefined, level: number, answer: ContractBid | undefined, answerLevel: number): boolean {
+    return (
+      this.suitLevel(first) === level && this.suitLevel(answer) === answerLevel && first!.type !== answer!.type
+    );
+  }
+
+  /** The member of the seat's side who first bid the strain, in calling order. */
+  private firstOfSideToName(seat: number, strain: number): number {
+    const order = seatsFrom(this.dealer);
+    for (const row of this._auction) {
+      for (const s of order) {
+        const call = row[s];
+        if (sameTeam(s, seat) && isBid(call) && call.type === strain) return s;
+      }
+    }
+    return seat;
+  }
+}
