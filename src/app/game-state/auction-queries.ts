@@ -1,5 +1,6 @@
-import { ContractBid, isBid, isNoTrump, isPass, levelOf } from './contract-bid';
+import { ContractBid, isBid, isNoTrump, isNoTrumpAt, isPass, isSuitBid, isSuitBidOf, levelOf } from './contract-bid';
 import { GameConfig } from './game-config';
+import { PlayerBidInfo } from './player-bid-info';
 
 /**
  * Pure readings of one seat's entries: its place in each row of the auction,
@@ -100,7 +101,73 @@ export function hasCallOfType(entries: Entries, type: number): boolean {
   return entries.some((call) => call !== undefined && call.type === type);
 }
 
-/** The type code of level-1 no trump and the other call codes, read from the configuration. */
+/** The call type codes, read from the configuration. */
 export function callTypes() {
   return GameConfig.settings.CONTRACT_TYPES;
+}
+
+/** The level of a suit bid; 0 for anything else. */
+export function suitLevel(call: ContractBid | undefined): number {
+  return isSuitBid(call) ? levelOf(call) : 0;
+}
+
+/** A suit bid at `level` answered by a suit bid in another suit at `answerLevel`. */
+export function newSuitOver(first: ContractBid | undefined, level: number, answer: ContractBid | undefined, answerLevel: number): boolean {
+  return suitLevel(first) === level && suitLevel(answer) === answerLevel && first!.type !== answer!.type;
+}
+
+/** The latest call is a suit bid in a suit the seat has bid before (at least two calls). */
+export function hasRebidSuit(entries: Entries): boolean {
+  const i = latestCallIndex(entries);
+  const last = entries[i];
+  if (i < 0 || !isSuitBid(last) || countCalls(entries) < 2) return false;
+  return hasCallOfType(entries.slice(0, i), last.type);
+}
+
+/** The opener's 1NT was answered by partner's opening call at level 2 of one of the suits. */
+export function answeredOneNoTrumpWith(mine: Entries, partners: Entries, suits: number[]): boolean {
+  const answer = openingCall(partners);
+  return isNoTrumpAt(openingCall(mine), 1) && suits.some((suit) => isSuitBidOf(answer, suit, 2));
+}
+
+/**
+ * A takeout double: the seat's first call other than a pass, over a standing bid of
+ * level 4 or lower other than 4♠ and 1NT, while partner has bid no no-trump and
+ * neither partner has redoubled.
+ */
+export function canTakeOutDouble(standing: ContractBid | undefined, mine: Entries, partners: Entries): boolean {
+  if (standing === undefined) return false;
+  const t = callTypes();
+  const level = levelOf(standing);
+  if (level > 4) return false;
+  if (standing.type === t.SPADES && level === 4) return false;
+  if (countWithoutPasses(mine) > 0) return false;
+  if (isNoTrumpAt(standing, 1)) return false;
+  if (hasCallOfType(partners, t.NO_TRUMP)) return false;
+  if (hasCallOfType(partners, t.REDOUBLE)) return false;
+  return !hasCallOfType(mine, t.REDOUBLE);
+}
+
+/** Two seats' information summed: minimums, maximums and each suit's count (so every suit is listed). */
+export function sumBidInfo(a: PlayerBidInfo, b: PlayerBidInfo): PlayerBidInfo {
+  const sum = new PlayerBidInfo();
+  sum.minHCP = a.minHCP + b.minHCP;
+  sum.maxHCP = a.maxHCP + b.maxHCP;
+  const t = callTypes();
+  for (let suit = t.SPADES; suit <= t.CLUBS; suit++) sum.setSuitCount(suit, a.getSuitCount(suit) + b.getSuitCount(suit));
+  return sum;
+}
+
+/** The shown suits of the records in turn, each suit once. */
+export function mergeShownSuits(infos: PlayerBidInfo[]): number[] {
+  const suits: number[] = [];
+  for (const info of infos) for (const suit of info.shownSuits) if (!suits.includes(suit)) suits.push(suit);
+  return suits;
+}
+
+/** The first suit, spades to clubs, with a count above 0 in both records; -1 when none. */
+export function firstCommonSuit(a: PlayerBidInfo, b: PlayerBidInfo): number {
+  const t = callTypes();
+  for (let suit = t.SPADES; suit <= t.CLUBS; suit++) if (a.getSuitCount(suit) > 0 && b.getSuitCount(suit) > 0) return suit;
+  return -1;
 }

@@ -1,32 +1,23 @@
+import { ContractBid, copyCall, isBid, isDouble, isNoTrump, isNoTrumpAt, isPass, isRedouble, isStrainType, isSuitBidOf, isSuitType, levelOf, strainRank } from './contract-bid';
 import {
-  ContractBid,
-  copyCall,
-  isBid,
-  isDouble,
-  isNoTrump,
-  isNoTrumpAt,
-  isPass,
-  isRedouble,
-  isStrainType,
-  isSuitBid,
-  isSuitBidOf,
-  isSuitType,
-  levelOf,
-  strainRank,
-} from './contract-bid';
-import {
+  answeredOneNoTrumpWith,
   bestBid,
   callsOf,
   callTypes,
+  canTakeOutDouble,
   countCalls,
   countWithoutPasses,
   Entries,
-  hasCallOfType,
+  firstCommonSuit,
+  hasRebidSuit,
   latestCall,
-  latestCallIndex,
+  mergeShownSuits,
+  newSuitOver,
   openingCall,
   penultimateCall,
   replacesHeld,
+  suitLevel,
+  sumBidInfo,
 } from './auction-queries';
 import { PlayerBidInfo } from './player-bid-info';
 import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatCount, seatsFrom } from './seats';
@@ -276,13 +267,8 @@ export class Auction {
 
   /** The two opponents summed: their minimums, maximums (-1 each while unshown) and suit counts. */
   getOpponentsBidInfo(seat: number): PlayerBidInfo {
-    const [a, b] = opponentsOf(seat).map((s) => this.bidInfo(s));
-    const sum = new PlayerBidInfo();
-    sum.minHCP = a.minHCP + b.minHCP;
-    sum.maxHCP = a.maxHCP + b.maxHCP;
-    const t = callTypes();
-    for (let suit = t.SPADES; suit <= t.CLUBS; suit++) sum.setSuitCount(suit, a.getSuitCount(suit) + b.getSuitCount(suit));
-    return sum;
+    const [a, b] = opponentsOf(seat);
+    return sumBidInfo(this.bidInfo(a), this.bidInfo(b));
   }
 
   partnerShownSuits(seat: number): number[] {
@@ -291,11 +277,7 @@ export class Auction {
 
   /** The opponents' shown suits once each: East's then West's, or South's then North's. */
   opponentsShownSuits(seat: number): number[] {
-    const suits: number[] = [];
-    for (const opponent of opponentsOf(seat)) {
-      for (const suit of this.bidInfo(opponent).shownSuits) if (!suits.includes(suit)) suits.push(suit);
-    }
-    return suits;
+    return mergeShownSuits(opponentsOf(seat).map((opponent) => this.bidInfo(opponent)));
   }
 
   // ---- Counts and strengths ----
@@ -319,13 +301,7 @@ export class Auction {
 
   /** The first suit, spades to clubs, that both partners have shown; -1 when none. */
   getPartnershipSuitFit(seat: number): number {
-    const mine = this.bidInfo(seat);
-    const partners = this.bidInfo(partnerOf(seat));
-    const t = callTypes();
-    for (let suit = t.SPADES; suit <= t.CLUBS; suit++) {
-      if (mine.getSuitCount(suit) > 0 && partners.getSuitCount(suit) > 0) return suit;
-    }
-    return -1;
+    return firstCommonSuit(this.bidInfo(seat), this.bidInfo(partnerOf(seat)));
   }
 
   // ---- Who has called what ----
@@ -378,19 +354,12 @@ export class Auction {
   /** The seat opened 1NT and partner's opening call is 2♦ or 2♥; false when partner has none. */
   yourPartnerRespondedWithJacobyTransfer(seat: number): boolean {
     const t = callTypes();
-    const answer = openingCall(this.entries(partnerOf(seat)));
-    return (
-      isNoTrumpAt(openingCall(this.entries(seat)), 1) &&
-      (isSuitBidOf(answer, t.DIAMONDS, 2) || isSuitBidOf(answer, t.HEARTS, 2))
-    );
+    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [t.DIAMONDS, t.HEARTS]);
   }
 
   /** The seat opened 1NT and partner's opening call is 2♣; false when partner has none. */
   yourPartnerRespondedWithStaymanConvention(seat: number): boolean {
-    return (
-      isNoTrumpAt(openingCall(this.entries(seat)), 1) &&
-      isSuitBidOf(openingCall(this.entries(partnerOf(seat))), callTypes().CLUBS, 2)
-    );
+    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [callTypes().CLUBS]);
   }
 
   /** Partner's latest call is one of the suit; false for anything that is not a suit. */
@@ -421,50 +390,30 @@ export class Auction {
   }
 
   partnerRespondedOneOverOne(seat: number): boolean {
-    return this.suitLevel(latestCall(this.entries(seat))) === 1 && this.suitLevel(this.partnerLatest(seat)) === 1;
+    return suitLevel(latestCall(this.entries(seat))) === 1 && suitLevel(this.partnerLatest(seat)) === 1;
   }
 
   partnerRespondedTwoOverOne(seat: number): boolean {
-    return this.newSuitOver(latestCall(this.entries(seat)), 1, this.partnerLatest(seat), 2);
+    return newSuitOver(latestCall(this.entries(seat)), 1, this.partnerLatest(seat), 2);
   }
 
   partnerRespondedThreeOverTwo(seat: number): boolean {
-    return this.newSuitOver(latestCall(this.entries(seat)), 2, this.partnerLatest(seat), 3);
+    return newSuitOver(latestCall(this.entries(seat)), 2, this.partnerLatest(seat), 3);
   }
 
   /** The seat's latest call is a new suit at level 2 over partner's one-level suit before its latest call. */
   yourLastBidWasTwoOverOne(seat: number): boolean {
-    return this.newSuitOver(penultimateCall(this.entries(partnerOf(seat))), 1, latestCall(this.entries(seat)), 2);
+    return newSuitOver(penultimateCall(this.entries(partnerOf(seat))), 1, latestCall(this.entries(seat)), 2);
   }
 
   /** Partner's latest call is a suit bid in a suit partner has bid before. */
   partnerHasRebidSuit(seat: number): boolean {
-    const entries = this.entries(partnerOf(seat));
-    const i = latestCallIndex(entries);
-    const last = entries[i];
-    if (i < 0 || !isSuitBid(last) || countCalls(entries) < 2) return false;
-    return hasCallOfType(entries.slice(0, i), last.type);
+    return hasRebidSuit(this.entries(partnerOf(seat)));
   }
 
-  /**
-   * A takeout double: the seat's first call other than a pass, over a standing bid of
-   * level 4 or lower other than 4♠ and 1NT, while partner has bid no no-trump and
-   * neither partner has redoubled.
-   */
+  /** A takeout double is allowed: the seat's first action other than a pass, over a low enough bid. */
   playerCanTakeOutDouble(seat: number): boolean {
-    const standing = this.standingBid();
-    if (standing === undefined) return false;
-    const t = callTypes();
-    const level = levelOf(standing);
-    const mine = this.entries(seat);
-    const partners = this.entries(partnerOf(seat));
-    if (level > 4) return false;
-    if (standing.type === t.SPADES && level === 4) return false;
-    if (countWithoutPasses(mine) > 0) return false;
-    if (isNoTrumpAt(standing, 1)) return false;
-    if (hasCallOfType(partners, t.NO_TRUMP)) return false;
-    if (hasCallOfType(partners, t.REDOUBLE)) return false;
-    return !hasCallOfType(mine, t.REDOUBLE);
+    return canTakeOutDouble(this.standingBid(), this.entries(seat), this.entries(partnerOf(seat)));
   }
 
   // ---- Internals (no copies) ----
@@ -487,18 +436,6 @@ export class Auction {
     if (this._contractWinner === -1) return undefined;
     const best = bestBid(this.entries(this._contractWinner));
     return isBid(best) ? best : undefined;
-  }
-
-  /** The level of a suit bid; 0 for anything else. */
-  private suitLevel(call: ContractBid | undefined): number {
-    return isSuitBid(call) ? levelOf(call) : 0;
-  }
-
-  /** A suit bid at `level` answered by a suit bid in another suit at `answerLevel`. */
-  private newSuitOver(first: ContractBid | undefined, level: number, answer: ContractBid | undefined, answerLevel: number): boolean {
-    return (
-      this.suitLevel(first) === level && this.suitLevel(answer) === answerLevel && first!.type !== answer!.type
-    );
   }
 
   /** The member of the seat's side who first bid the strain, in calling order. */

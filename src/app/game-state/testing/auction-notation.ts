@@ -81,6 +81,26 @@ export function auctionFrom(text: string, dealer: SeatName | number, extras: Rea
   return auction;
 }
 
+/**
+ * The same written calls for any dealer: the calls begin with `firstCaller`, and the
+ * seats from the dealer up to it pass first. `extras[i]` goes with the i-th written call.
+ * `auctionFromSeat('1S P 2H P', 'S', 'N')` is `P P 1S P 2H P` dealt by North.
+ */
+export function auctionFromSeat(
+  text: string,
+  firstCaller: SeatName | number,
+  dealer: SeatName | number,
+  extras: ReadonlyArray<CallExtras | undefined> = [],
+): Auction {
+  const auction = new Auction(seatFrom(dealer));
+  const first = seatFrom(firstCaller);
+  for (let seat = auction.dealer; seat !== first; seat = nextSeat(seat)) auction.setPlayerContract(seat, callFrom('P'));
+  return addCalls(auction, text, extras);
+}
+
+/** The four dealers, South first, for tables that must hold whoever deals. */
+export const ALL_DEALERS: readonly SeatName[] = ['S', 'W', 'N', 'E'];
+
 /** Makes further written calls on an auction, going on from the seat after the last caller. */
 export function addCalls(auction: Auction, text: string, extras: ReadonlyArray<CallExtras | undefined> = []): Auction {
   let seat = seatToCall(auction);
