@@ -42,6 +42,10 @@ export class Auction {
   private _openingPlayer = -1;
   private _isDoubled = false;
   private _isRedoubled = false;
+  /** Each seat's entries, rebuilt after a call is recorded. */
+  private _entries: Entries[] | undefined;
+  /** The standing bid, found again after a call is recorded (null until then). */
+  private _standing: ContractBid | undefined | null = null;
 
   constructor(dealer: number) {
     this.dealer = dealer;
@@ -56,6 +60,8 @@ export class Auction {
       this._auction.push(new Array<ContractBid | undefined>(seatCount()).fill(undefined));
     }
     this._auction[this._auction.length - 1][seat] = call;
+    this._entries = undefined;
+    this._standing = null;
     this.updatePlayerBidInfo(seat, call);
     if (isBid(call)) {
       this.setWinningContract();
@@ -102,6 +108,7 @@ export class Auction {
       }
     }
     this._contractWinner = isBid(held) ? heldSeat : -1;
+    this._standing = null;
     this._isDoubled = false;
     this._isRedoubled = false;
   }
@@ -420,7 +427,11 @@ export class Auction {
 
   /** The seat's place in each row, oldest first. */
   private entries(seat: number): Entries {
-    return this._auction.map((row) => row[seat]);
+    if (this._entries === undefined) {
+      const rows = this._auction;
+      this._entries = allSeats().map((s) => rows.map((row) => row[s]));
+    }
+    return this._entries[seat] ?? [];
   }
 
   private bidInfo(seat: number): PlayerBidInfo {
@@ -433,9 +444,11 @@ export class Auction {
 
   /** The standing bid: the contract winner's highest bid, or none before any bid. */
   private standingBid(): ContractBid | undefined {
-    if (this._contractWinner === -1) return undefined;
-    const best = bestBid(this.entries(this._contractWinner));
-    return isBid(best) ? best : undefined;
+    if (this._standing === null) {
+      const best = this._contractWinner === -1 ? undefined : bestBid(this.entries(this._contractWinner));
+      this._standing = isBid(best) ? best : undefined;
+    }
+    return this._standing;
   }
 
   /** The member of the seat's side who first bid the strain, in calling order. */
