@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ASSETS = join(__dirname, '..', 'assets');
+const ASSETS = join(__dirname, '..', '..', 'src', 'assets');
 
 /** The body style classes of the thirteen themes; the game page asks for one table picture per class and orientation. */
 const THEME_CLASSES = [
