@@ -28,6 +28,13 @@ export interface ContractBid {
   isTakeout?: boolean;
 }
 
+/**
+ * A bid: a call of a suit or no trump, which carries its level. (A guard to this type
+ * leaves a call that is not a bid as it was, so a double or a pass can still be read
+ * in the other branch.)
+ */
+export type BidCall = ContractBid & { bid: number };
+
 function types() {
   return GameConfig.settings.CONTRACT_TYPES;
 }
@@ -44,12 +51,12 @@ export function isStrainType(type: number | undefined): boolean {
 }
 
 /** A bid: a call of a suit or no trump. Judged by the call type alone, never by the level. */
-export function isBid(call: ContractBid | undefined): call is ContractBid {
+export function isBid(call: ContractBid | undefined): call is BidCall {
   return call !== undefined && isStrainType(call.type);
 }
 
 /** A bid of one of the four suits. */
-export function isSuitBid(call: ContractBid | undefined): call is ContractBid {
+export function isSuitBid(call: ContractBid | undefined): call is BidCall {
   return call !== undefined && isSuitType(call.type);
 }
 
