@@ -1,0 +1,321 @@
+import { Card } from '../../game-state/card';
+import { GameConfig } from '../../game-state/game-config';
+import { PlayableCard } from '../playable-card';
+import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
+import { lowestByScan } from './card-picks';
+import { logRule } from './card-play-log';
+import { playLowCard } from './card-play-shared';
+import { CARD_RULES, CardRules } from './card-rules';
+import { CardPlayEvaluation, TrickContext } from './trick-context';
+
+/** Builds the evaluation of the seat's working copy of its hand. */
+export type HandScoreFactory = (seat: number, cards: PlayableCard[]) => CardPlayEvaluation;
+
+/**
+ * Chooses a computer seat's card for the current trick: sets up the trick, asks the
+ * defenders' or the declaring side's rules, falls back on the general chooser, plays the
+ * card, records the seat's lead and signal marks and clears the request partner left.
+ * A fault in the rules never stops the hand: the seat then plays a low card and the
+ * fault is reported.
+ */
+export class CardChooser {
+  computerCards: PlayableCard[] = [];
+  discardedCards: readonly Card[] = [];
+  dummyCards: Card[] = [];
+  dummyPlayer = -1;
+  partnerCards: Card[] = [];
+  partnerPlayedCard: Card | undefined;
+  playedCards: readonly Card[] = [];
+  target: Card | undefined;
+  handScore: CardPlayEvaluation | undefined;
+  private targetIsTrump = false;
+
+  constructor(
+    private readonly gameState: CardPlayState,
+    private readonly difficulty: () => CardPlayDifficulty,
+    private readonly createHandScore: HandScoreFactory,
+    private readonly errors: CardPlayErrorReporter,
+    private readonly rules: CardRules = CARD_RULES,
+  ) {}
+
+  /** The position in the trick of the card now winning it (0 when none has been played). */
+  get targetIndex(): number {
+    return this.walkTrick().index;
+  }
+
+  /** The card now winning the trick; unchanged when no card has been played. */
+  setTarget(): void {
+    const walk = this.walkTrick();
+    if (walk.card !== undefined) {
+      this.target = walk.card;
+      this.targetIsTrump = walk.trump;
+    }
+  }
+
+  /** The dummy plays just before the seat. */
+  getIsBlindInPosition2(): boolean {
+    const seats = GameConfig.settings.PLAYER_TO_PLAY;
+    const seat = this.gameState.currentPlayerToPlay;
+    if (seat === seats.PLAYER) return this.dummyPlayer === seats.COMPUTER_EAST;
+    return seat === this.dummyPlayer + 1;
+  }
+
+  /** From the ace down, the first number of the suit neither held nor in a completed trick; -1 when none. */
+  getLowestWinnerNumberForSuit(suit: number, number: number): number {
+    for (let n = number; n >= 0; n--) {
+      const gone = (cards: readonly Card[]) => cards.some((c) => c.suit === suit && c.number === n);
+      if (!gone(this.computerCards) && !gone(this.discardedCards)) return n;
+    }
+    return -1;
+  }
+
+  /**
+   * Chooses, plays and hands back the seat's card. `cards` is the table's hand list: the
+   * card is taken out of it. Resolves once the marks are recorded and the request cleared.
+   */
+  playCard(
+    cards: PlayableCard[],
+    discardedCards: readonly Card[],
+    playedCards: readonly Card[],
+    position: number,
+    dummyCards: readonly Card[],
+    partnerCards: readonly Card[],
+    partnerPlayedCard?: Card,
+  ): Promise<PlayableCard> {
+    const state = this.gameState;
+    const seat = state.currentPlayerToPlay;
+    if (cards.length === 1) {
+      logRule('only 1 card so play it');
+      return this.playFromComputer(cards, cards[0]);
+    }
+    logRule('Player: ', seat, '. Position: ', position);
+    this.computerCards = cards.slice();
+    this.dummyCards = dummyCards.slice();
+    this.partnerCards = partnerCards.slice();
+    this.partnerPlayedCard = position >= 2 ? partnerPlayedCard : undefined;
+    this.dummyPlayer = state.contract.dummy;
+    this.discardedCards = discardedCards;
+    this.playedCards = playedCards;
+
+    let ctx: TrickContext | undefined;
+    let card: PlayableCard | undefined;
+    try {
+      this.handScore = this.createHandScore(seat, this.computerCards);
+      this.setTarget();
+      ctx = this.context(position, this.handScore);
+      card = this.choose(ctx);
+      if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
+      if (!ctx.playableCards.includes(card)) {
+        throw new Error('chosen card ' + card.suit + '/' + card.number + ' is not playable for seat ' + seat);
+      }
+    } catch (error) {
+      this.errors.handleError(error);
+      card = this.fallbackCard(ctx, cards, position);
+    }
+    if (card === undefined) return Promise.reject(new Error('seat ' + seat + ' holds no card to play'));
+
+    const played = this.playFromComputer(cards, card);
+    const trump = state.currentTrumpSuit;
+    const isTrump = trump >= 0 && card.suit === trump;
+    if (position === 0 && card.number < 9 && !isTrump) {
+      state.playerLeads.setPlayerLead(seat, card.suit);
+    }
+    if (position === 2 && card.number < 9 && !isTrump && card.suit === state.currentLeadSuit) {
+      state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
+    }
+    state.clearPlayerResponse();
+    return played;
+  }
+
+  /** Plays the card and takes it out of the hand list (by identity). */
+  playFromComputer(cards: PlayableCard[], card: PlayableCard): Promise<PlayableCard> {
+    const index = cards.indexOf(card);
+    if (index === -1) {
+      return Promise.reject(new Error('card ' + card.suit + '/' + card.number + ' is not in the hand'));
+    }
+    try {
+      card.playFromComputer();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    cards.splice(index, 1);
+    return Promise.resolve(card);
+  }
+
+  private choose(ctx: TrickContext): PlayableCard | undefined {
+    const state = this.gameState;
+    const level = this.difficulty();
+    const isNorth = ctx.seat === GameConfig.settings.PLAYER_TO_PLAY.COMPUTER_NORTH;
+    let card: PlayableCard | undefined;
+    if (!state.didPartnershipWinContract) {
+      if (!level.isEasy || isNorth) card = this.defence(ctx);
+    } else {
+      card = this.offence(ctx, level.isHard);
+    }
+    if (card === undefined) {
+      card = this.rules.getCardToPlay(ctx, {
+        easyNotNorth: level.isEasy && !isNorth,
+        hard: level.isHard,
+        hardOrNorth: level.isHard || isNorth,
+      });
+    }
+    return card;
+  }
+
+  /** The defenders' dispatch. */
+  private defence(ctx: TrickContext): PlayableCard | undefined {
+    const r = this.rules;
+    const state = this.gameState;
+    const lead = ctx.leadSuit;
+    if (ctx.playableCards.length === 1) {
+      logRule('only one card than can be played, so play it');
+      return ctx.playableCards[0];
+    }
+    const tried = (card: PlayableCard | undefined, line: string) => {
+      if (card === undefined) logRule(line);
+      return card;
+    };
+    let card: PlayableCard | undefined;
+    if (ctx.isNoTrump && ctx.position === 0) {
+      card = tried(r.getOpeningLeadNoTrump(ctx), 'could not find no trump defense opening lead');
+    }
+    if (card === undefined && ctx.isNoTrump && ctx.position === 2) {
+      card = tried(
+        r.getOpeningThirdHandCardNoTrumpContract(ctx, lead, this.partnerPlayedCard, this.target, this.dummyCards),
+        'could not find no trump defense third hand',
+      );
+    }
+    if (card === undefined && !ctx.isNoTrump && ctx.position === 0) {
+      card = tried(r.getOpeningLeadTrump(ctx), 'could not find trump defense lead');
+    }
+    if (card === undefined && !ctx.isNoTrump && ctx.position === 2) {
+      card = tried(
+        r.getOpeningThirdHandCardTrumpContract(
+          ctx,
+          lead,
+          this.partnerPlayedCard,
+          this.target,
+          this.dummyCards,
+          this.discardedCards,
+          !this.getIsBlindInPosition2(),
+        ),
+        'could not find trump contract defense third hand',
+      );
+    }
+    if (card === undefined && ctx.position === 1) {
+      card = tried(
+        r.getSecondCardToPlayOnDefense(ctx, this.getIsBlindInPosition2(), lead, this.target, this.dummyCards, this.discardedCards),
+        'could not find second card on defense',
+      );
+    }
+    if (card === undefined && ctx.position === 3) {
+      card = tried(
+        r.getFourthCardToPlay(ctx, lead, this.target, ctx.isPartnerWinning(3)),
+        'could not find last card on defense',
+      );
+    }
+    void state;
+    return card;
+  }
+
+  /** The declaring side's dispatch. */
+  private offence(ctx: TrickContext, finesse: boolean): PlayableCard | undefined {
+    const r = this.rules;
+    const lead = ctx.leadSuit;
+    const tried = (card: PlayableCard | undefined, line: string) => {
+      if (card === undefined) logRule(line);
+      return card;
+    };
+    let card: PlayableCard | undefined;
+    if (ctx.isNoTrump && ctx.position === 0) {
+      card = tried(
+        r.getFirstCardToPlayNoTrumpOffense(ctx, this.partnerCards, this.discardedCards, this.dummyPlayer, finesse),
+        'could not find first card on offense',
+      );
+    }
+    if (card === undefined && !ctx.isNoTrump && ctx.position === 0) {
+      card = tried(
+        r.getFirstCardToPlayTrumpOffense(ctx, this.partnerCards, this.discardedCards, this.dummyPlayer, finesse),
+        'could not find first card on trump offense',
+      );
+    }
+    if (card === undefined && ctx.position === 2) {
+      card = tried(
+        r.getThirdCardToPlayOffense(
+          ctx,
+          lead,
+          this.target,
+          ctx.isPartnerWinning(2),
+          this.dummyPlayer,
+          this.partnerPlayedCard,
+          this.discardedCards,
+        ),
+        'could not find third card on offense',
+      );
+    }
+    if (card === undefined && ctx.position === 1) {
+      card = tried(
+        r.getSecondCardToPlayOnOffense(ctx, lead, this.target, this.partnerCards, this.discardedCards, this.dummyPlayer),
+        'could not find first card on trump offense',
+      );
+    }
+    if (card === undefined && ctx.position === 3) {
+      card = tried(r.getFourthCardToPlay(ctx, lead, this.target, ctx.isPartnerWinning(3)), 'could not find last card on offense');
+    }
+    if (card === undefined && ctx.playableCards.length === 1) {
+      logRule('only one card than can be played, so play it');
+      card = ctx.playableCards[0];
+    }
+    return card;
+  }
+
+  private context(position: number, handScore: CardPlayEvaluation): TrickContext {
+    return new TrickContext({
+      state: this.gameState,
+      position,
+      computerCards: this.computerCards,
+      handScore,
+      dummyCards: this.dummyCards,
+      partnerCards: this.partnerCards,
+      partnerPlayedCard: this.partnerPlayedCard,
+      dummyPlayer: this.dummyPlayer,
+      discardedCards: this.discardedCards,
+      playedCards: this.playedCards,
+      target: this.target,
+      targetIsTrump: this.targetIsTrump,
+      targetIndex: this.targetIndex,
+    });
+  }
+
+  /** The lowest playable card from the low-card chooser, else the lowest legal card. */
+  private fallbackCard(ctx: TrickContext | undefined, cards: PlayableCard[], position: number): PlayableCard | undefined {
+    try {
+      const context = ctx ?? this.context(position, this.handScore ?? this.createHandScore(this.gameState.currentPlayerToPlay, this.computerCards));
+      const card = playLowCard(context);
+      if (card !== undefined && context.playableCards.includes(card)) return card;
+    } catch (error) {
+      this.errors.handleError(error);
+    }
+    const lead = position === 0 ? undefined : this.gameState.currentLeadSuit;
+    const follow = cards.filter((c) => c.suit === lead);
+    return lowestByScan(follow.length > 0 ? follow : cards);
+  }
+
+  private walkTrick(): { card: Card | undefined; index: number; trump: boolean } {
+    const trumpSuit = this.gameState.currentTrumpSuit;
+    let card: Card | undefined;
+    let index = 0;
+    let trump = false;
+    this.playedCards.forEach((played, i) => {
+      if (card === undefined) {
+        card = played;
+        trump = trumpSuit >= 0 && played.suit === trumpSuit;
+      } else if (this.gameState.doesCardBeatTarget(played, card, trump)) {
+        card = played;
+        index = i;
+        if (trumpSuit >= 0 && played.suit === trumpSuit) trump = true;
+      }
+    });
+    return { card, index, trump };
+  }
+}

@@ -1,0 +1,73 @@
+import { Card } from '../../game-state/card';
+import { ContractBid } from '../../game-state/contract-bid';
+
+/** A request a computer seat leaves for its partner during the play. */
+export interface CardPlayRequest {
+  suit?: number;
+  cardNumber?: number;
+  /** The seat that left the request means to win the trick itself: partner plays low. */
+  firstPlayerToWin: boolean;
+  /** Partner is asked to win the trick. */
+  secondPlayerToWin: boolean;
+}
+
+/** What the card-play rules read from a seat's shown bidding. */
+export interface CardPlayBidInfo {
+  readonly shownSuits: readonly number[];
+  readonly maxHCP: number;
+  getSuitCount(suit: number): number;
+}
+
+/** The auction questions the card-play rules ask. */
+export interface CardPlayAuction {
+  readonly dummy: number;
+  readonly winningContract: ContractBid | undefined;
+  opponentsShownSuits(seat: number): number[];
+  getPlayerBidInfo(seat: number): CardPlayBidInfo;
+  getOpponentsBidInfo(seat: number): CardPlayBidInfo;
+}
+
+/** The lead-and-signal record: marks the computer seats leave and read. */
+export interface CardPlayLeadSignals {
+  setPlayerLead(seat: number, suit: number): void;
+  setPlayerSignalFromThird(seat: number, suit: number, number: number): void;
+  getRequestedSuitsForPlayer(seat: number): number[];
+}
+
+/**
+ * The part of the game state that card play reads and writes: the trick in progress,
+ * voids, partner requests and the deal's auction. Questions about "the seat" are asked
+ * of the seat to play.
+ */
+export interface CardPlayState {
+  readonly currentPlayerToPlay: number;
+  /** 0 to 3, or -1 in no trump. */
+  readonly currentTrumpSuit: number;
+  /** Absent while nobody has led to the trick. */
+  readonly currentLeadSuit: number | undefined;
+  readonly currentRoundCount: number;
+  readonly didPartnershipWinContract: boolean;
+  readonly onlyPartnershipHasTrumps: boolean;
+  readonly contract: CardPlayAuction;
+  readonly playerLeads: CardPlayLeadSignals;
+  doesCardBeatTarget(card: Card, target: Card, trumpWinning: boolean): boolean;
+  partnerHasNoneInSuit(suit: number | undefined): boolean;
+  nextPlayerHasNoneOfSuit(suit: number | undefined): boolean;
+  doesPartnerHaveSuit(suit: number | undefined): boolean;
+  onlyPartnershipHasSuit(suit: number): boolean;
+  getPlayerScore(seat: number): number;
+  setPartnerResponse(firstPlayerToWin: boolean, secondPlayerToWin: boolean, suit?: number, cardNumber?: number): void;
+  getPlayerResponse(): CardPlayRequest | undefined;
+  clearPlayerResponse(): void;
+}
+
+/** The difficulty as the card chooser reads it. */
+export interface CardPlayDifficulty {
+  readonly isEasy: boolean;
+  readonly isHard: boolean;
+}
+
+/** Where a fault in the card-play rules is reported (the app-wide error handler). */
+export interface CardPlayErrorReporter {
+  handleError(error: unknown): void;
+}

@@ -1,0 +1,164 @@
+import { Card } from '../../game-state/card';
+import { PlayableCard } from '../playable-card';
+import {
+  highestByScan,
+  highestBySort,
+  highFirst,
+  lowestByScan,
+  lowestBySort,
+  ofSuit,
+} from './card-picks';
+import { playLowCard } from './card-play-shared';
+import { TrickContext } from './trick-context';
+
+/** The difficulty as the general chooser sees it for the seat deciding. */
+export interface ChooserLevel {
+  /** EASY and the seat is not North. */
+  easyNotNorth: boolean;
+  hard: boolean;
+  /** HARD, or the seat is North. */
+  hardOrNorth: boolean;
+}
+
+const KING = 11;
+const ACE = 12;
+const JACK = 9;
+const QUEEN = 10;
+const SUITS = [0, 1, 2, 3];
+
+function hasKingWithAceUnplayed(hand: readonly Card[], played: readonly Card[], suit: number): boolean {
+  return (
+    hand.some((c) => c.suit === suit && c.number === KING) && !played.some((c) => c.suit === suit && c.number === ACE)
+  );
+}
+
+/** The lowest card outside trumps (sort), else the lowest playable card (scan). */
+function lowestNonTrumpElseLowest(ctx: TrickContext): PlayableCard | undefined {
+  const nonTrumps = ctx.playableCards.filter((c) => !ctx.isTrump(c));
+  return nonTrumps.length > 0 ? lowestBySort(nonTrumps) : lowestByScan(ctx.playableCards);
+}
+
+function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+  const state = ctx.state;
+  const playable = ctx.playableCards;
+  const trump = ctx.trumpSuit;
+  const trumps = ctx.cardsOf(trump);
+
+  if (level.easyNotNorth) return highestByScan(playable);
+
+  const trumpWinners = ctx.isNoTrump ? [] : ctx.winners.filter((c) => c.suit === trump);
+  if (
+    state.didPartnershipWinContract &&
+    !state.onlyPartnershipHasTrumps &&
+    trumpWinners.length > 0 &&
+    (trumps.length > 1 || ctx.computerCards.length < 3)
+  ) {
+    return lowestByScan(trumpWinners);
+  }
+  if (state.currentRoundCount === 1 && level.hardOrNorth && !ctx.isNoTrump) {
+    const single = SUITS.find((s) => s !== trump && ctx.count(s) === 1);
+    if (single !== undefined) return ctx.cardsOf(single)[0];
+  }
+  if (ctx.isNoTrump && level.hardOrNorth) {
+    const only = playable.filter((c) => state.onlyPartnershipHasSuit(c.suit));
+    if (only.length > 0) return lowestBySort(only);
+  }
+  if (level.hardOrNorth && !ctx.isNoTrump && state.doesPartnerHaveSuit(trump)) {
+    const suit = SUITS.find((s) => s !== trump && ctx.count(s) > 0 && !state.doesPartnerHaveSuit(s));
+    if (suit !== undefined) {
+      const card = lowestBySort(ofSuit(playable, suit));
+      if (card) return card;
+    }
+  }
+  if (level.hardOrNorth) {
+    const suit = SUITS.find(
+      (s) => s !== trump && ctx.count(s) >= 2 && hasKingWithAceUnplayed(ctx.computerCards, ctx.discardedCards, s),
+    );
+    if (suit !== undefined) return highFirst(ctx.cardsOf(suit))[1];
+  }
+  const winners = ctx.winners;
+  if (winners.length > 0) {
+    const first = winners[0];
+    const enough = ctx.computerCards.length > 2 ? winners.length > 1 : winners.length > 0;
+    if (!level.hardOrNorth || enough || !ctx.isTrump(first)) return first;
+  }
+  if (state.didPartnershipWinContract && trumps.length > 1 && !state.onlyPartnershipHasTrumps) {
+    return highestBySort(trumps);
+  }
+  if (ctx.isNoTrump && level.hardOrNorth) {
+    let best = SUITS[0];
+    let bestScore = -Infinity;
+    for (const suit of SUITS) {
+      const score = state.doesPartnerHaveSuit(suit) && ctx.count(suit) > 0 ? ctx.handScore.getSuitScore(suit) : -1;
+      if (score > bestScore) {
+        best = suit;
+        bestScore = score;
+      }
+    }
+    const card = lowestBySort(ofSuit(playable, best));
+    if (card) return card;
+    return highestByScan(playable);
+  }
+  if (!ctx.isNoTrump && level.hardOrNorth) {
+    const nonTrumps = playable.filter((c) => !ctx.isTrump(c));
+    if (nonTrumps.length > 0) return lowestBySort(nonTrumps);
+  }
+  return highestByScan(playable);
+}
+
+function second(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+  const state = ctx.state;
+  const candidates = ctx.winningCandidates;
+  if (ctx.canRuff) {
+    const highFirstWanted = state.nextPlayerHasNoneOfSuit(ctx.leadSuit) && !state.nextPlayerHasNoneOfSuit(ctx.trumpSuit);
+    return highFirstWanted ? highestBySort(candidates) : lowestBySort(candidates);
+  }
+  if (level.hardOrNorth && ctx.winners.length > 0) return ctx.winners[0];
+  const target = ctx.target;
+  if (level.hardOrNorth && target !== undefined) {
+    const lead = ctx.cardsOf(ctx.leadSuit);
+    if (lead.filter((c) => c.number >= JACK).length >= 2) {
+      const has = (n: number) => lead.find((c) => c.number === n);
+      const jack = has(JACK);
+      const queen = has(QUEEN);
+      if (target.number < JACK && jack && queen) return jack;
+      if (target.number < QUEEN && queen && has(KING)) return queen;
+    }
+  }
+  if (candidates.length > 0 && level.hardOrNorth && (state.currentRoundCount >= 2 || !level.hard)) {
+    return highestByScan(candidates);
+  }
+  return playLowCard(ctx);
+}
+
+function thirdOrFourth(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+  const candidates = ctx.winningCandidates;
+  if (ctx.position === 2 && level.hardOrNorth && candidates.length > 0) return highestByScan(candidates);
+  if (ctx.position === 3 && ctx.isPartnerWinning(3)) return playLowCard(ctx);
+  if (ctx.position === 2) {
+    if (ctx.canRuff && !ctx.isPartnerWinning(2)) return lowestByScan(candidates);
+    if (candidates.length > 0) return highestBySort(candidates);
+    return lowestNonTrumpElseLowest(ctx);
+  }
+  if (candidates.length > 0) return lowestByScan(candidates);
+  return lowestNonTrumpElseLowest(ctx);
+}
+
+/** The general chooser: the first row that applies gives the card. */
+export function getCardToPlay(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+  const playable = ctx.playableCards;
+  if (playable.length === 1) return playable[0];
+  const position = ctx.position;
+  const candidates = ctx.winningCandidates;
+
+  if (level.easyNotNorth) {
+    if (position === 0) return highestByScan(playable);
+    if ((position === 1 || position === 2) && candidates.length > 0) return highestByScan(candidates);
+    if (position === 3 && candidates.length > 0) return lowestByScan(candidates);
+    return playLowCard(ctx);
+  }
+  if (position === 0) return lead(ctx, level);
+  if (ctx.count(ctx.trumpSuit) === 0 && ctx.leadSuit === ctx.trumpSuit) return playLowCard(ctx);
+  if (position === 1) return second(ctx, level);
+  return thirdOrFourth(ctx, level);
+}
