@@ -1,6 +1,18 @@
-import { ContractBid, isBid, isNoTrump, isNoTrumpAt, isPass, isSuitBid, isSuitBidOf, levelOf } from './contract-bid';
+import {
+  ContractBid,
+  isBid,
+  isNoTrump,
+  isNoTrumpAt,
+  isPass,
+  isSuitBid,
+  isStrainType,
+  isSuitBidOf,
+  levelOf,
+  strainRank,
+} from './contract-bid';
 import { GameConfig } from './game-config';
 import { PlayerBidInfo } from './player-bid-info';
+import { sameTeam, seatsFrom } from './seats';
 
 /**
  * Pure readings of one seat's entries: its place in each row of the auction,
@@ -112,8 +124,15 @@ export function suitLevel(call: ContractBid | undefined): number {
 }
 
 /** A suit bid at `level` answered by a suit bid in another suit at `answerLevel`. */
-export function newSuitOver(first: ContractBid | undefined, level: number, answer: ContractBid | undefined, answerLevel: number): boolean {
-  return suitLevel(first) === level && suitLevel(answer) === answerLevel && first!.type !== answer!.type;
+export function newSuitOver(
+  first: ContractBid | undefined,
+  level: number,
+  answer: ContractBid | undefined,
+  answerLevel: number,
+): boolean {
+  return (
+    suitLevel(first) === level && suitLevel(answer) === answerLevel && first!.type !== answer!.type
+  );
 }
 
 /** The latest call is a suit bid in a suit the seat has bid before (at least two calls). */
@@ -135,7 +154,11 @@ export function answeredOneNoTrumpWith(mine: Entries, partners: Entries, suits: 
  * level 4 or lower other than 4♠ and 1NT, while partner has bid no no-trump and
  * neither partner has redoubled.
  */
-export function canTakeOutDouble(standing: ContractBid | undefined, mine: Entries, partners: Entries): boolean {
+export function canTakeOutDouble(
+  standing: ContractBid | undefined,
+  mine: Entries,
+  partners: Entries,
+): boolean {
   if (standing === undefined) return false;
   const t = callTypes();
   const level = levelOf(standing);
@@ -154,20 +177,72 @@ export function sumBidInfo(a: PlayerBidInfo, b: PlayerBidInfo): PlayerBidInfo {
   sum.minHCP = a.minHCP + b.minHCP;
   sum.maxHCP = a.maxHCP + b.maxHCP;
   const t = callTypes();
-  for (let suit = t.SPADES; suit <= t.CLUBS; suit++) sum.setSuitCount(suit, a.getSuitCount(suit) + b.getSuitCount(suit));
+  for (let suit = t.SPADES; suit <= t.CLUBS; suit++)
+    sum.setSuitCount(suit, a.getSuitCount(suit) + b.getSuitCount(suit));
   return sum;
 }
 
 /** The shown suits of the records in turn, each suit once. */
 export function mergeShownSuits(infos: PlayerBidInfo[]): number[] {
   const suits: number[] = [];
-  for (const info of infos) for (const suit of info.shownSuits) if (!suits.includes(suit)) suits.push(suit);
+  for (const info of infos)
+    for (const suit of info.shownSuits) if (!suits.includes(suit)) suits.push(suit);
   return suits;
 }
 
 /** The first suit, spades to clubs, with a count above 0 in both records; -1 when none. */
 export function firstCommonSuit(a: PlayerBidInfo, b: PlayerBidInfo): number {
   const t = callTypes();
-  for (let suit = t.SPADES; suit <= t.CLUBS; suit++) if (a.getSuitCount(suit) > 0 && b.getSuitCount(suit) > 0) return suit;
+  for (let suit = t.SPADES; suit <= t.CLUBS; suit++)
+    if (a.getSuitCount(suit) > 0 && b.getSuitCount(suit) > 0) return suit;
   return -1;
+}
+
+/**
+ * Folds what a call shows into a seat's information: the minimum only rises, a later
+ * maximum replaces an earlier one, the call's suit and its forcing suits get the count.
+ */
+export function foldCallIntoBidInfo(info: PlayerBidInfo, call: ContractBid): void {
+  if (typeof call.minHCP === 'number' && call.minHCP > 0 && call.minHCP > info.minHCP) {
+    info.minHCP = call.minHCP;
+  }
+  if (typeof call.maxHCP === 'number' && call.maxHCP > 0) info.maxHCP = call.maxHCP;
+  if (typeof call.suitCount === 'number' && call.suitCount !== 0) {
+    info.setSuitCount(call.type, call.suitCount);
+  }
+  if (call.isLimited) info.setIsLimited();
+  if (call.forcingSuits && typeof call.suitCount === 'number') {
+    for (const suit of call.forcingSuits) info.setSuitCount(suit, call.suitCount);
+  }
+}
+
+/**
+ * Whether a bid of the type and level outranks the standing bid: always without one;
+ * else a higher level, or the same level in a higher-ranking strain (pass, double and
+ * redouble never outrank at the same level).
+ */
+export function outranks(type: number, level: number, standing: ContractBid | undefined): boolean {
+  if (standing === undefined || isPass(standing)) return true;
+  const standingLevel = levelOf(standing);
+  if (level > standingLevel) return true;
+  return (
+    level === standingLevel && isStrainType(type) && strainRank(type) > strainRank(standing.type)
+  );
+}
+
+/** The member of the seat's side who first bid the strain, rows in order and each row from the dealer. */
+export function firstOfSideToName(
+  rows: ReadonlyArray<ReadonlyArray<ContractBid | undefined>>,
+  dealer: number,
+  seat: number,
+  strain: number,
+): number {
+  const order = seatsFrom(dealer);
+  for (const row of rows) {
+    for (const s of order) {
+      const call = row[s];
+      if (sameTeam(s, seat) && isBid(call) && call.type === strain) return s;
+    }
+  }
+  return seat;
 }

@@ -1,4 +1,16 @@
-import { ContractBid, copyCall, isBid, isDouble, isNoTrump, isNoTrumpAt, isPass, isRedouble, isStrainType, isSuitBidOf, isSuitType, levelOf, strainRank } from './contract-bid';
+import {
+  ContractBid,
+  copyCall,
+  isBid,
+  isDouble,
+  isNoTrump,
+  isNoTrumpAt,
+  isPass,
+  isRedouble,
+  isStrainType,
+  isSuitBidOf,
+  isSuitType,
+} from './contract-bid';
 import {
   answeredOneNoTrumpWith,
   bestBid,
@@ -9,18 +21,21 @@ import {
   countWithoutPasses,
   Entries,
   firstCommonSuit,
+  firstOfSideToName,
+  foldCallIntoBidInfo,
   hasRebidSuit,
   latestCall,
   mergeShownSuits,
   newSuitOver,
   openingCall,
+  outranks,
   penultimateCall,
   replacesHeld,
   suitLevel,
   sumBidInfo,
 } from './auction-queries';
 import { PlayerBidInfo } from './player-bid-info';
-import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatCount, seatsFrom } from './seats';
+import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatCount } from './seats';
 
 /**
  * The calls of one deal in rows of four places indexed by seat, a new row starting at
@@ -79,14 +94,7 @@ export class Auction {
   /** Folds what a call shows into the seat's bid information. */
   updatePlayerBidInfo(seat: number, call: ContractBid): void {
     const info = this._playerBidInfo[seat];
-    if (!info) return;
-    if (typeof call.minHCP === 'number' && call.minHCP > 0 && call.minHCP > info.minHCP) info.minHCP = call.minHCP;
-    if (typeof call.maxHCP === 'number' && call.maxHCP > 0) info.maxHCP = call.maxHCP;
-    if (typeof call.suitCount === 'number' && call.suitCount !== 0) info.setSuitCount(call.type, call.suitCount);
-    if (call.isLimited) info.setIsLimited();
-    if (call.forcingSuits && typeof call.suitCount === 'number') {
-      for (const suit of call.forcingSuits) info.setSuitCount(suit, call.suitCount);
-    }
+    if (info) foldCallIntoBidInfo(info, call);
   }
 
   /** Remembers whether the call is a pass, keeping the last three calls. */
@@ -118,7 +126,12 @@ export class Auction {
     const final = this.standingBid();
     if (final === undefined) return;
     this._finalContract = final;
-    this._declarer = this.firstOfSideToName(this._contractWinner, final.type);
+    this._declarer = firstOfSideToName(
+      this._auction,
+      this.dealer,
+      this._contractWinner,
+      final.type,
+    );
     this._dummy = partnerOf(this._declarer);
     this._firstToAct = nextSeat(this._declarer);
   }
@@ -146,11 +159,7 @@ export class Auction {
 
   /** Whether a bid of that type and level outranks the highest bid so far. */
   doesContractBeatTarget(type: number, level: number): boolean {
-    const standing = this.standingBid();
-    if (standing === undefined || isPass(standing)) return true;
-    const standingLevel = levelOf(standing);
-    if (level > standingLevel) return true;
-    return level === standingLevel && isStrainType(type) && strainRank(type) > strainRank(standing.type);
+    return outranks(type, level, this.standingBid());
   }
 
   hasAnyoneOpenedBid(): boolean {
@@ -164,7 +173,11 @@ export class Auction {
 
   /** The auction has been won: someone has opened and the last three calls were passes. */
   hasContractWinner(): boolean {
-    return this.hasAnyoneOpenedBid() && this._lastThreeBidPass.length === 3 && this._lastThreeBidPass.every((pass) => pass);
+    return (
+      this.hasAnyoneOpenedBid() &&
+      this._lastThreeBidPass.length === 3 &&
+      this._lastThreeBidPass.every((pass) => pass)
+    );
   }
 
   /** The number of calls made by all four seats, passes included. */
@@ -217,7 +230,12 @@ export class Auction {
 
   /** The seat's side holds the standing bid and the opponents have doubled it. */
   getCanRedouble(seat: number): boolean {
-    return this.standingBid() !== undefined && sameTeam(this._contractWinner, seat) && this._isDoubled && !this._isRedoubled;
+    return (
+      this.standingBid() !== undefined &&
+      sameTeam(this._contractWinner, seat) &&
+      this._isDoubled &&
+      !this._isRedoubled
+    );
   }
 
   get isDoubled(): boolean {
@@ -345,11 +363,17 @@ export class Auction {
 
   getPartnerOpened2Clubs(seat: number): boolean {
     const partner = partnerOf(seat);
-    return this._openingPlayer === partner && isSuitBidOf(openingCall(this.entries(partner)), callTypes().CLUBS, 2);
+    return (
+      this._openingPlayer === partner &&
+      isSuitBidOf(openingCall(this.entries(partner)), callTypes().CLUBS, 2)
+    );
   }
 
   getYouOpened2Clubs(seat: number): boolean {
-    return this._openingPlayer === seat && isSuitBidOf(openingCall(this.entries(seat)), callTypes().CLUBS, 2);
+    return (
+      this._openingPlayer === seat &&
+      isSuitBidOf(openingCall(this.entries(seat)), callTypes().CLUBS, 2)
+    );
   }
 
   getOpponentsOpened2Clubs(seat: number): boolean {
@@ -361,12 +385,17 @@ export class Auction {
   /** The seat opened 1NT and partner's opening call is 2♦ or 2♥; false when partner has none. */
   yourPartnerRespondedWithJacobyTransfer(seat: number): boolean {
     const t = callTypes();
-    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [t.DIAMONDS, t.HEARTS]);
+    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [
+      t.DIAMONDS,
+      t.HEARTS,
+    ]);
   }
 
   /** The seat opened 1NT and partner's opening call is 2♣; false when partner has none. */
   yourPartnerRespondedWithStaymanConvention(seat: number): boolean {
-    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [callTypes().CLUBS]);
+    return answeredOneNoTrumpWith(this.entries(seat), this.entries(partnerOf(seat)), [
+      callTypes().CLUBS,
+    ]);
   }
 
   /** Partner's latest call is one of the suit; false for anything that is not a suit. */
@@ -397,7 +426,9 @@ export class Auction {
   }
 
   partnerRespondedOneOverOne(seat: number): boolean {
-    return suitLevel(latestCall(this.entries(seat))) === 1 && suitLevel(this.partnerLatest(seat)) === 1;
+    return (
+      suitLevel(latestCall(this.entries(seat))) === 1 && suitLevel(this.partnerLatest(seat)) === 1
+    );
   }
 
   partnerRespondedTwoOverOne(seat: number): boolean {
@@ -410,7 +441,12 @@ export class Auction {
 
   /** The seat's latest call is a new suit at level 2 over partner's one-level suit before its latest call. */
   yourLastBidWasTwoOverOne(seat: number): boolean {
-    return newSuitOver(penultimateCall(this.entries(partnerOf(seat))), 1, latestCall(this.entries(seat)), 2);
+    return newSuitOver(
+      penultimateCall(this.entries(partnerOf(seat))),
+      1,
+      latestCall(this.entries(seat)),
+      2,
+    );
   }
 
   /** Partner's latest call is a suit bid in a suit partner has bid before. */
@@ -445,21 +481,10 @@ export class Auction {
   /** The standing bid: the contract winner's highest bid, or none before any bid. */
   private standingBid(): ContractBid | undefined {
     if (this._standing === null) {
-      const best = this._contractWinner === -1 ? undefined : bestBid(this.entries(this._contractWinner));
+      const best =
+        this._contractWinner === -1 ? undefined : bestBid(this.entries(this._contractWinner));
       this._standing = isBid(best) ? best : undefined;
     }
     return this._standing;
-  }
-
-  /** The member of the seat's side who first bid the strain, in calling order. */
-  private firstOfSideToName(seat: number, strain: number): number {
-    const order = seatsFrom(this.dealer);
-    for (const row of this._auction) {
-      for (const s of order) {
-        const call = row[s];
-        if (sameTeam(s, seat) && isBid(call) && call.type === strain) return s;
-      }
-    }
-    return seat;
   }
 }

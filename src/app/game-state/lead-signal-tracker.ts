@@ -54,7 +54,9 @@ export class SuitLeadSignals {
   }
 
   private marks(suit: number): number[] | undefined {
-    return isSuitType(suit) ? this.allSuitLeads[suit - GameConfig.settings.CONTRACT_TYPES.SPADES] : undefined;
+    return isSuitType(suit)
+      ? this.allSuitLeads[suit - GameConfig.settings.CONTRACT_TYPES.SPADES]
+      : undefined;
   }
 }
 
@@ -98,7 +100,8 @@ export class LeadSignalTracker {
   setPlayerLeadsFromBidding(): void {
     const auction = this.state.contract;
     if (!auction) return;
-    for (const seat of allSeats()) this.playerLeads[seat]?.setLeadFromBidInfo(auction.getPlayerBidInfo(seat));
+    for (const seat of allSeats())
+      this.playerLeads[seat]?.setLeadFromBidInfo(auction.getPlayerBidInfo(seat));
   }
 
   getRequestedSuitsForPlayer(seat: number): number[] {

@@ -18,7 +18,9 @@ export class RoundRecord {
   static empty(seats: number, blank?: number): RoundRecord {
     const record = new RoundRecord();
     for (let i = 0; i < seats; i++) {
-      record.cards.push(blank === undefined ? { visible: false } : { number: blank, suit: blank, visible: false });
+      record.cards.push(
+        blank === undefined ? { visible: false } : { number: blank, suit: blank, visible: false },
+      );
     }
     return record;
   }

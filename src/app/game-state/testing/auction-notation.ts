@@ -19,7 +19,12 @@ export type CallExtras = Omit<Partial<ContractBid>, 'type' | 'bid'>;
 export function seatFrom(seat: SeatName | number): number {
   if (typeof seat === 'number') return seat;
   const p = GameConfig.settings.PLAYER_TO_PLAY;
-  const seats: Record<SeatName, number> = { S: p.PLAYER, W: p.COMPUTER_WEST, N: p.COMPUTER_NORTH, E: p.COMPUTER_EAST };
+  const seats: Record<SeatName, number> = {
+    S: p.PLAYER,
+    W: p.COMPUTER_WEST,
+    N: p.COMPUTER_NORTH,
+    E: p.COMPUTER_EAST,
+  };
   const code = seats[seat.toUpperCase() as SeatName];
   if (code === undefined) throw new Error(`Unknown seat '${seat}'`);
   return code;
@@ -37,7 +42,18 @@ export function seatName(seat: number): SeatName {
 
 function strainCodes(): Record<string, number> {
   const t = GameConfig.settings.CONTRACT_TYPES;
-  return { S: t.SPADES, '♠': t.SPADES, H: t.HEARTS, '♥': t.HEARTS, D: t.DIAMONDS, '♦': t.DIAMONDS, C: t.CLUBS, '♣': t.CLUBS, N: t.NO_TRUMP, NT: t.NO_TRUMP };
+  return {
+    S: t.SPADES,
+    '♠': t.SPADES,
+    H: t.HEARTS,
+    '♥': t.HEARTS,
+    D: t.DIAMONDS,
+    '♦': t.DIAMONDS,
+    C: t.CLUBS,
+    '♣': t.CLUBS,
+    N: t.NO_TRUMP,
+    NT: t.NO_TRUMP,
+  };
 }
 
 /** One call from its written form: `callFrom('2H', { suitCount: 6, isWeak: true })`. */
@@ -64,7 +80,10 @@ export function callText(call: ContractBid | undefined): string {
 }
 
 /** Calls from a written sequence; `extras[i]` is merged into the i-th call. */
-export function callsFrom(text: string, extras: ReadonlyArray<CallExtras | undefined> = []): ContractBid[] {
+export function callsFrom(
+  text: string,
+  extras: ReadonlyArray<CallExtras | undefined> = [],
+): ContractBid[] {
   const tokens = text.trim() === '' ? [] : text.trim().split(/\s+/);
   return tokens.map((token, i) => callFrom(token, extras[i]));
 }
@@ -74,7 +93,11 @@ export function callsFrom(text: string, extras: ReadonlyArray<CallExtras | undef
  * `auctionFrom('1H P 2H P P P', 'W')`. `extras[i]` is merged into the i-th call, for
  * calls that must show something: `auctionFrom('1S P', 'S', [{ suitCount: 5, minHCP: 12 }])`.
  */
-export function auctionFrom(text: string, dealer: SeatName | number, extras: ReadonlyArray<CallExtras | undefined> = []): Auction {
+export function auctionFrom(
+  text: string,
+  dealer: SeatName | number,
+  extras: ReadonlyArray<CallExtras | undefined> = [],
+): Auction {
   const first = seatFrom(dealer);
   const auction = new Auction(first);
   addCalls(auction, text, extras);
@@ -94,7 +117,8 @@ export function auctionFromSeat(
 ): Auction {
   const auction = new Auction(seatFrom(dealer));
   const first = seatFrom(firstCaller);
-  for (let seat = auction.dealer; seat !== first; seat = nextSeat(seat)) auction.setPlayerContract(seat, callFrom('P'));
+  for (let seat = auction.dealer; seat !== first; seat = nextSeat(seat))
+    auction.setPlayerContract(seat, callFrom('P'));
   return addCalls(auction, text, extras);
 }
 
@@ -102,7 +126,11 @@ export function auctionFromSeat(
 export const ALL_DEALERS: readonly SeatName[] = ['S', 'W', 'N', 'E'];
 
 /** Makes further written calls on an auction, going on from the seat after the last caller. */
-export function addCalls(auction: Auction, text: string, extras: ReadonlyArray<CallExtras | undefined> = []): Auction {
+export function addCalls(
+  auction: Auction,
+  text: string,
+  extras: ReadonlyArray<CallExtras | undefined> = [],
+): Auction {
   let seat = seatToCall(auction);
   for (const call of callsFrom(text, extras)) {
     auction.setPlayerContract(seat, call);

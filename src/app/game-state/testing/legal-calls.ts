@@ -15,7 +15,8 @@ export function legalCalls(auction: Auction, seat: number): ContractBid[] {
   if (auction.getCanRedouble(seat)) calls.push({ type: t.REDOUBLE });
   const strains = [t.CLUBS, t.DIAMONDS, t.HEARTS, t.SPADES, t.NO_TRUMP];
   for (let level = 1; level <= 7; level++) {
-    for (const type of strains) if (auction.doesContractBeatTarget(type, level)) calls.push({ type, bid: level });
+    for (const type of strains)
+      if (auction.doesContractBeatTarget(type, level)) calls.push({ type, bid: level });
   }
   return calls;
 }
@@ -24,7 +25,12 @@ export function legalCalls(auction: Auction, seat: number): ContractBid[] {
  * A random legal call. `passWeight` (0 to 1) is the chance of a pass, so that random
  * auctions end in a sensible number of calls; the other calls share the rest equally.
  */
-export function randomLegalCall(auction: Auction, seat: number, random: () => number, passWeight = 0.55): ContractBid {
+export function randomLegalCall(
+  auction: Auction,
+  seat: number,
+  random: () => number,
+  passWeight = 0.55,
+): ContractBid {
   const calls = legalCalls(auction, seat);
   if (calls.length === 1 || random() < passWeight) return calls[0];
   return calls[1 + randomIndex(random, calls.length - 1)];
