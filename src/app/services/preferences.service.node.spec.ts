@@ -4,7 +4,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeScreenOrientation, FakeStatusBar } from '../platform/native-plugins.fake';
 import { AppConfig } from './app-config';
 import { GLOBAL_PREFS_KEY, Preferences } from './preferences.service';
-import { FakeClassList, PHONE, fakeDevice } from './preferences/testing-fakes';
+import { FakeClassList, PHONE, fakeDevice } from './preferences/preference-device.fake';
 
 const S = AppConfig.settings;
 const TEXTS = shippedGameConfig().DIFFICULTY_TEXT;

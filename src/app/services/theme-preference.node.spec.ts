@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeStatusBar } from '../platform/native-plugins.fake';
 import { AppConfig } from './app-config';
-import { FakeClassList, fakeDevice } from './preferences/testing-fakes';
+import { FakeClassList, fakeDevice } from './preferences/preference-device.fake';
 import { THEME_CLASSES, ThemePreference } from './theme-preference';
 
 const T = AppConfig.settings.THEME_COLOURS;

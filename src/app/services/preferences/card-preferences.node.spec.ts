@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../app-config';
 import { CardDeckPreference, CardDeckRecord } from './card-deck-preference';
 import { CardFacePreference, CardFaceRecord } from './card-face-preference';
-import { PHONE, TABLET, fakeDevice } from './testing-fakes';
+import { PHONE, TABLET, fakeDevice } from './preference-device.fake';
 
 const { MODERN, CLASSIC, TALLOWICK } = AppConfig.settings.CARD_FACE;
 

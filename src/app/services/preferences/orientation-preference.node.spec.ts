@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenOrientation } from '../../platform/native-plugins.fake';
 import { AppConfig } from '../app-config';
 import { OrientationPreference } from './orientation-preference';
-import { FakeClassList, PHONE, fakeDevice } from './testing-fakes';
+import { FakeClassList, PHONE, fakeDevice } from './preference-device.fake';
 
 const { PORTRAIT, LANDSCAPE_PRIMARY, LANDSCAPE_SECONDARY, LANDSCAPE_FREE } = AppConfig.settings.ORIENTATION;
 
