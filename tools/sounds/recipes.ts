@@ -1,4 +1,4 @@
-import { Partial, Samples, bandPass, brass, decay, finish, lowPass, mix, noise, random, silence, tone } from './synth';
+import { Partial, RATE, Samples, bandPass, brass, decay, finish, lowPass, mix, noise, random, silence, tone } from './synth';
 
 /** Each sound of the game: how it is made and the length range it must keep. */
 export interface Recipe {
@@ -114,7 +114,7 @@ function invalid(): Samples {
   const buzz = (f: number, seconds: number) => {
     const s = silence(seconds);
     for (let i = 0; i < s.length; i++) {
-      const p = (2 * Math.PI * f * i) / 44100;
+      const p = (2 * Math.PI * f * i) / RATE;
       s[i] = Math.sin(p) + Math.sin(3 * p) / 3 + Math.sin(5 * p) / 5 + Math.sin(7 * p) / 7;
       const t = i / s.length;
       s[i] *= Math.min(1, t * 12) * Math.min(1, (1 - t) * 6);
