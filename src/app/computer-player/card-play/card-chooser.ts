@@ -8,6 +8,16 @@ import { playLowCard } from './card-play-shared';
 import { CARD_RULES, CardRules } from './card-rules';
 import { CardPlayEvaluation, TrickContext } from './trick-context';
 
+/** Stands in for the hand's evaluation when building it failed: the low-card chooser never reads it. */
+const NO_EVALUATION: CardPlayEvaluation = {
+  longestSuits: [],
+  secondLongestSuit: 0,
+  highestSuitByScore: 0,
+  getSuitScore: () => 0,
+  getSuitScoreWithLength: () => 0,
+  getHasTouchingHonours: () => -1,
+};
+
 /** Builds the evaluation of the seat's working copy of its hand. */
 export type HandScoreFactory = (seat: number, cards: PlayableCard[]) => CardPlayEvaluation;
 
@@ -89,20 +99,10 @@ export class CardChooser {
       return this.playFromComputer(cards, cards[0]);
     }
     logRule('Player: ', seat, '. Position: ', position);
-    this.computerCards = cards.slice();
-    this.dummyCards = dummyCards.slice();
-    this.partnerCards = partnerCards.slice();
-    this.partnerPlayedCard = position >= 2 ? partnerPlayedCard : undefined;
-    this.dummyPlayer = state.contract.dummy;
-    this.discardedCards = discardedCards;
-    this.playedCards = playedCards;
-
     let ctx: TrickContext | undefined;
     let card: PlayableCard | undefined;
     try {
-      this.handScore = this.createHandScore(seat, this.computerCards);
-      this.setTarget();
-      ctx = this.context(position, this.handScore);
+      ctx = this.prepare(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
       card = this.choose(ctx);
       if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
       if (!ctx.playableCards.includes(card)) {
@@ -125,6 +125,33 @@ export class CardChooser {
     }
     state.clearPlayerResponse();
     return played;
+  }
+
+  /**
+   * Fills the trick context for the seat to play: working copies of the hands (the same
+   * card objects), the table's lists of played cards, the hand's evaluation and the card
+   * now winning the trick.
+   */
+  prepare(
+    cards: readonly PlayableCard[],
+    discardedCards: readonly Card[],
+    playedCards: readonly Card[],
+    position: number,
+    dummyCards: readonly Card[],
+    partnerCards: readonly Card[],
+    partnerPlayedCard?: Card,
+  ): TrickContext {
+    this.computerCards = cards.slice();
+    this.dummyCards = dummyCards.slice();
+    this.partnerCards = partnerCards.slice();
+    this.partnerPlayedCard = position >= 2 ? partnerPlayedCard : undefined;
+    this.dummyPlayer = this.gameState.contract.dummy;
+    this.discardedCards = discardedCards;
+    this.playedCards = playedCards;
+    this.handScore = undefined;
+    this.handScore = this.createHandScore(this.gameState.currentPlayerToPlay, this.computerCards);
+    this.setTarget();
+    return this.context(position, this.handScore);
   }
 
   /** Plays the card and takes it out of the hand list (by identity). */
@@ -290,7 +317,8 @@ export class CardChooser {
   /** The lowest playable card from the low-card chooser, else the lowest legal card. */
   private fallbackCard(ctx: TrickContext | undefined, cards: PlayableCard[], position: number): PlayableCard | undefined {
     try {
-      const context = ctx ?? this.context(position, this.handScore ?? this.createHandScore(this.gameState.currentPlayerToPlay, this.computerCards));
+      if (ctx === undefined) this.setTarget();
+      const context = ctx ?? this.context(position, this.handScore ?? NO_EVALUATION);
       const card = playLowCard(context);
       if (card !== undefined && context.playableCards.includes(card)) return card;
     } catch (error) {
