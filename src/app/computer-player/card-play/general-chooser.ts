@@ -1,4 +1,4 @@
-import { Card } from '../../game-state/card';
+import { hasKingWithAceUnplayed } from '../hand-score';
 import { PlayableCard } from '../playable-card';
 import {
   highestByScan,
@@ -21,16 +21,9 @@ export interface ChooserLevel {
 }
 
 const KING = 11;
-const ACE = 12;
 const JACK = 9;
 const QUEEN = 10;
 const SUITS = [0, 1, 2, 3];
-
-function hasKingWithAceUnplayed(hand: readonly Card[], played: readonly Card[], suit: number): boolean {
-  return (
-    hand.some((c) => c.suit === suit && c.number === KING) && !played.some((c) => c.suit === suit && c.number === ACE)
-  );
-}
 
 /** The lowest card outside trumps (sort), else the lowest playable card (scan). */
 function lowestNonTrumpElseLowest(ctx: TrickContext): PlayableCard | undefined {

@@ -1,0 +1,524 @@
+import { describe, expect, it } from 'vitest';
+import { CardPlayRequest } from './card-play-state';
+import { CARD_RULES, CardRules } from './card-rules';
+import { chooserFor, watchedRules } from './testing/choose-card';
+import { cardsFrom, cardText, Level, PositionSetup } from './testing/table-position';
+
+const SPADES = 0;
+const HEARTS = 1;
+
+const WIN: CardPlayRequest = { firstPlayerToWin: false, secondPlayerToWin: true };
+const LOSE: CardPlayRequest = { firstPlayerToWin: true, secondPlayerToWin: false };
+
+/** Auctions used below, each with the seat that leads the first trick. */
+// South shows five hearts; West declares 3NT; North leads.
+const NT_SOUTH_HEARTS = { auction: '1H 1N P 3N P P P', dealer: 'S', extras: [{ suitCount: 5 }] } as const;
+// East shows five spades; West declares 3NT; North leads.
+const NT_EAST_SPADES = { auction: '1S P 3N P P P', dealer: 'E', extras: [{ suitCount: 5 }] } as const;
+// West declares 3NT, East is dummy.
+const NT_WEST = { auction: '3N P P P', dealer: 'W' } as const;
+// East declares 3NT, West is dummy; South leads.
+const NT_EAST = { auction: '1N P 3N P P P', dealer: 'E' } as const;
+// West shows five spades and declares 4S, East is dummy; North leads.
+const SPADES_WEST = { auction: '1S P 4S P P P', dealer: 'W', extras: [{ suitCount: 5 }] } as const;
+// East shows five spades and declares 4S, West is dummy; South leads.
+const SPADES_EAST = { auction: '1S P 4S P P P', dealer: 'E', extras: [{ suitCount: 5 }] } as const;
+// West declares 4H, East is dummy.
+const HEARTS_WEST = { auction: '1H P 4H P P P', dealer: 'W', extras: [{ suitCount: 5 }] } as const;
+// East declares 4H, West is dummy.
+const HEARTS_EAST = { auction: '1H P 4H P P P', dealer: 'E', extras: [{ suitCount: 5 }] } as const;
+// West declares 4S without showing a suit.
+const SPADES_WEST_BARE = { auction: '4S P P P', dealer: 'W' } as const;
+// South declares 4S, North is dummy; West leads.
+const SPADES_SOUTH = { auction: '4S P P P', dealer: 'S' } as const;
+// East and West show spades, hearts and diamonds; West declares 4S.
+const THREE_SUITS_SHOWN = {
+  auction: '1S P 2H P 3D P 4S P P P',
+  dealer: 'W',
+  extras: [{ suitCount: 5 }, undefined, { suitCount: 5 }, undefined, { suitCount: 4 }, undefined, { suitCount: 3 }],
+} as const;
+
+interface Case {
+  name: string;
+  setup: PositionSetup;
+  level?: Level;
+  card: string;
+  /** The request left for the seat's partner, when the case checks it. */
+  request?: CardPlayRequest;
+}
+
+function requestText(request: CardPlayRequest | undefined): string {
+  if (!request) return 'none';
+  const named = request.suit === undefined ? '' : ` ${request.suit}/${request.cardNumber}`;
+  return `${request.firstPlayerToWin ? 'first' : '-'} ${request.secondPlayerToWin ? 'second' : '-'}${named}`;
+}
+
+const cases: Case[] = [
+  // ---- Leads against no trump ----
+  {
+    name: 'NT lead: king from king-queen-four in the suit partner bid (touching honours)',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.KQ4.8765.T93' } },
+    card: 'HK',
+  },
+  {
+    name: 'NT lead: lowest from king-jack-four in partner suit (two honours, not touching)',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.KJ4.8765.T93' } },
+    card: 'H4',
+  },
+  {
+    name: 'NT lead: top of nothing from nine-seven-four in partner suit',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.974.8765.KT3' } },
+    card: 'H9',
+  },
+  {
+    name: 'NT lead: lowest from queen-five-two in partner suit (one honour)',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.Q52.8765.KT3' } },
+    card: 'H2',
+  },
+  {
+    name: 'NT lead: higher card of a doubleton in partner suit in the first trick',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ32.93.8765.KT3' } },
+    card: 'H9',
+  },
+  {
+    name: 'NT lead: lower card of a doubleton in partner suit after the first trick',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', completed: 'C2 C4 CA C5', hands: { N: 'AJ32.93.8765.KT' } },
+    card: 'H3',
+  },
+  {
+    name: 'NT lead: fourth highest of the longest suit the opponents did not bid',
+    setup: { ...NT_EAST_SPADES, leader: 'N', hands: { N: 'KJ852.Q9764.A3.2' } },
+    card: 'H6',
+  },
+  {
+    name: 'NT lead: top of a three-card sequence in the longest unbid suit',
+    setup: { ...NT_EAST_SPADES, leader: 'N', hands: { N: 'KJ852.QJT64.A3.2' } },
+    card: 'HQ',
+  },
+
+  // ---- Leads against a suit contract ----
+  {
+    name: 'suit lead: ace from ace-king-four, the only touching pair (entry 3)',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: '94.Q852.AK4.J976' } },
+    card: 'DA',
+  },
+  {
+    name: 'suit lead: the unbid suit when the opponents showed three suits',
+    setup: { ...THREE_SUITS_SHOWN, leader: 'N', hands: { N: '862.Q94.J73.K852' } },
+    card: 'C2',
+  },
+  {
+    name: 'suit lead: fourth highest of six trumps when the opponents showed few trumps',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: 'J97532.K852.Q63.-' } },
+    card: 'S5',
+  },
+
+  // ---- Third hand on defence ----
+  {
+    name: 'NT third hand: king from king-three under partner queen (unblock)',
+    setup: { ...NT_EAST, leader: 'S', trick: 'HQ H4', hands: { N: '9854.K3.QJ72.A64', W: '63.J87.K84.KQ52' } },
+    card: 'HK',
+  },
+  {
+    name: 'suit third hand: ace over partner queen when dummy, second, has no king',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'HQ H5', hands: { N: '842.A74.QJ72.A64', W: 'K963.J8.K84.Q52' } },
+    card: 'HA',
+  },
+  {
+    name: 'suit third hand: void after partner led the boss, dummy last can ruff lower: ruff high',
+    setup: {
+      ...SPADES_WEST,
+      leader: 'S',
+      round: 5,
+      trick: 'HA H2',
+      hands: { N: '83.-.Q74.KJ54', E: '4.-.KJ653.A98' },
+    },
+    card: 'S8',
+  },
+
+  // ---- Second hand on defence ----
+  {
+    name: 'second hand: nothing above the card led, low card first',
+    setup: { ...SPADES_WEST_BARE, leader: 'W', round: 3, trick: 'DA', hands: { N: 'T42.K73.942.QJ', E: 'AK5.QJ5.KJ5.K7' } },
+    card: 'D2',
+  },
+  {
+    name: 'second hand: dummy leads low, queen from queen-jack-ten-two',
+    setup: { ...NT_EAST, leader: 'W', round: 3, trick: 'S4', hands: { N: 'QJT2.K73.94.Q8', W: '93.AJ5.KJ.K73' } },
+    card: 'SQ',
+  },
+  {
+    name: 'second hand: dummy leads its last card of a side suit, ace',
+    setup: { ...HEARTS_EAST, leader: 'W', round: 3, trick: 'D5', hands: { N: 'T42.K73.A83.QJ', W: 'AK53.QJ8.-.K73' } },
+    card: 'DA',
+  },
+  {
+    name: 'second hand: declarer leads the jack, dummy king-seven, ace-queen covers with the ace',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 3, trick: 'SJ', hands: { N: 'AQ4.K73.942.QJ', E: 'K7.QJ8.KJ5.K73' } },
+    card: 'SA',
+  },
+  {
+    name: 'second hand: declarer leads low, dummy only card the king above the seat queen: low',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ', E: 'K.QJ85.KJ5.K73' } },
+    card: 'S4',
+  },
+  {
+    name: 'second hand: holding only low lead-suit cards and trumps, follows suit (never ruffs)',
+    setup: { ...SPADES_WEST_BARE, leader: 'W', round: 3, trick: 'HA', hands: { N: 'T42.32.98.QJ53', E: 'AK5.QJ5.KJ5.K7' } },
+    card: 'H2',
+  },
+
+  // ---- Fourth hand ----
+  {
+    name: 'fourth hand on defence: partner winning with the king, seat holding the ace: low',
+    setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'C4 CK C5', hands: { N: 'T42.K73.94.A92' } },
+    card: 'C2',
+  },
+  {
+    name: 'fourth hand declaring: partner asked it to win: lowest winning card',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'C4 C2 CQ',
+      requests: { W: WIN },
+      hands: { W: '9876.KQ.K5.AK5', E: '432.A5.AQ4.J32' },
+    },
+    card: 'CK',
+  },
+  {
+    name: 'fourth hand declaring: partner meant to win but is beaten: lowest winning card',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'C4 C2 CQ',
+      requests: { W: LOSE },
+      hands: { W: '9876.KQ.K5.AK5', E: '432.A5.AQ4.J32' },
+    },
+    card: 'CK',
+  },
+  {
+    name: 'fourth hand declaring: partner meant to win and is winning: low',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'C4 CJ C3',
+      requests: { W: LOSE },
+      hands: { W: '9876.KQ.K5.AK5', E: '432.A5.AQ4.Q32' },
+    },
+    card: 'C5',
+  },
+
+  // ---- Second hand for the declaring side ----
+  {
+    name: 'declaring second hand: both void, no sure trump tricks: asks partner to win, plays low',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'H5',
+      hands: { E: '76.-.KQ52.J8743', W: 'QJ98.-.A6.AKQ52' },
+    },
+    card: 'D2',
+    request: WIN,
+  },
+  {
+    name: 'declaring second hand: only partner holds the suit, seat has sure trumps: asks to lose, ruffs low',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'H5',
+      hands: { E: 'AK.-.Q752.J8743', W: '65.87.A6.AKQ52' },
+    },
+    card: 'SK',
+    request: LOSE,
+  },
+  {
+    name: 'declaring second hand in no trump: no sure-trump test applies, asks partner to win',
+    setup: { ...NT_WEST, leader: 'N', round: 3, trick: 'H5', hands: { E: 'AK.-.Q752.J8743', W: '65.87.A6.AKQ52' } },
+    card: 'D2',
+    request: WIN,
+  },
+
+  // ---- Declarer play: leads ----
+  {
+    name: 'NT declarer with enough sure tricks: cashes from the short side first',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: 'AK2.AK.A.987654', E: 'Q3.QJT98.K.QJT2' } },
+    card: 'HA',
+    request: LOSE,
+  },
+  {
+    name: 'NT declarer with king-queen-jack-four: leads the king to draw the ace, partner low',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: 'KQJ4.A32.876.32', E: 'T52.654.AKQ.987' } },
+    card: 'SK',
+    request: LOSE,
+  },
+  {
+    name: 'NT dummy with king-queen-jack-four: leads the jack, partner low',
+    setup: { ...NT_WEST, leader: 'E', round: 2, hands: { E: 'KQJ4.A32.876.32', W: 'T52.654.AKQ.987' } },
+    card: 'SJ',
+    request: LOSE,
+  },
+  {
+    name: 'NT declarer ducking play: ace-king-x-x opposite x-x-x, both hands low',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: '982.AK53.743.65', E: '753.764.9862.87' } },
+    card: 'H3',
+    request: { firstPlayerToWin: false, secondPlayerToWin: false },
+  },
+  {
+    name: 'suit declarer at HARD, opponents out of trumps: no trump lead, finesse towards ace-queen',
+    level: 'HARD',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: 'HA H8 H7 H6 H5 H4 H3 H2 CA CK CQ CJ CT C6 C5 C4',
+      tricksWon: [2, 2],
+      hands: { W: '54.KQ.763.98', E: 'AQ3.JT9.85.7' },
+    },
+    card: 'S4',
+    request: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 10 },
+  },
+  {
+    name: 'suit declarer at MEDIUM in the same position: no finesse, cashes a club winner',
+    level: 'MEDIUM',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: 'HA H8 H7 H6 H5 H4 H3 H2 CA CK CQ CJ CT C6 C5 C4',
+      tricksWon: [2, 2],
+      hands: { W: '54.KQ.763.98', E: 'AQ3.JT9.85.7' },
+    },
+    card: 'C9',
+    request: LOSE,
+  },
+  {
+    name: 'suit declarer drawing trumps: the short side leads its winner',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 2, hands: { W: '854.AK.7632.A98', E: '92.Q9763.AKQ.K3' } },
+    card: 'HA',
+    request: LOSE,
+  },
+
+  // ---- Declarer play: third hand ----
+  {
+    name: 'third hand with a finesse request for the queen, king played second: the ace',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      round: 5,
+      trick: 'S4 SK',
+      requests: { E: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 10 } },
+      hands: { E: 'AQ3.JT9.85.7' },
+    },
+    card: 'SA',
+  },
+  {
+    name: 'third hand with a finesse request for the queen, low card second: the queen',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      round: 5,
+      trick: 'S4 S6',
+      requests: { E: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 10 } },
+      hands: { E: 'AQ3.JT9.85.7' },
+    },
+    card: 'SQ',
+  },
+  {
+    name: 'third hand asked to ruff with its lowest trump, no lead-suit card below it: plays it as it wins',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      round: 5,
+      trick: 'S4 S8',
+      requests: { E: { firstPlayerToWin: false, secondPlayerToWin: true, suit: HEARTS, cardNumber: 0 } },
+      hands: { E: '-.JT92.85.73' },
+    },
+    card: 'H2',
+  },
+
+  // ---- The general chooser ----
+  {
+    name: 'EASY East second hand, nothing above the card led: low card',
+    level: 'EASY',
+    setup: { ...SPADES_SOUTH, leader: 'N', round: 3, trick: 'H4', hands: { E: 'K73.32.9842.QJ' } },
+    card: 'H2',
+  },
+  {
+    name: 'EASY West leading on defence: its highest card',
+    level: 'EASY',
+    setup: { ...SPADES_SOUTH, leader: 'W', hands: { W: 'K73.Q2.98542.QJ3' } },
+    card: 'SK',
+  },
+];
+
+describe('CardChooser.playCard: positions', () => {
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const chosen = chooserFor(c.setup, c.level);
+    const seat = chosen.position.seat;
+    const before = chosen.hand.slice();
+    const card = await chosen.play();
+    expect(cardText(card)).toBe(c.card);
+    expect(chosen.errors).toEqual([]);
+    expect(before).toContain(card);
+    expect(chosen.hand).toHaveLength(before.length - 1);
+    expect(chosen.hand).not.toContain(card);
+    if (c.request) {
+      const partner = (seat + 2) % 4;
+      expect(requestText(chosen.position.state.requests[partner])).toBe(requestText(c.request));
+    }
+  });
+});
+
+/** Every chain answers nothing: only the general chooser decides. */
+const generalOnly: CardRules = (() => {
+  const rules = { ...CARD_RULES } as Record<string, unknown>;
+  for (const name of Object.keys(CARD_RULES)) if (name !== 'getCardToPlay') rules[name] = () => undefined;
+  return rules as unknown as CardRules;
+})();
+
+describe('the general chooser', () => {
+  const secondHand = (n: string): PositionSetup => ({ ...HEARTS_WEST, leader: 'W', round: 1, trick: 'S9', hands: { N: n } });
+
+  it.each([
+    ['HARD in the first trick: row 20 needs the second trick, so low', 'HARD', secondHand('T43.K73.942.QJ85'), 'S3'],
+    ['North at MEDIUM in the first trick: highest winning candidate', 'MEDIUM', secondHand('T43.K73.942.QJ85'), 'ST'],
+    ['HARD in a later trick: highest winning candidate', 'HARD', { ...secondHand('T43.K73.942.QJ8'), round: 2 }, 'ST'],
+    ['holding winners: the first in the hand order', 'MEDIUM', secondHand('KA5.K73.942.QJ85'), 'SK'],
+    ['queen-jack with ace and king out and the nine led: the jack', 'MEDIUM', secondHand('QJ4.K73.942.QJ85'), 'SJ'],
+    [
+      'fourth hand with partner winning: low, never the winning card',
+      'MEDIUM',
+      { ...HEARTS_WEST, leader: 'E', round: 2, trick: 'C4 CK C5', hands: { N: 'T42.K73.942.A92' } },
+      'C2',
+    ],
+  ] as const)('%s', async (_name, level, setup, card) => {
+    const chosen = chooserFor(setup, level as Level, generalOnly);
+    expect(cardText(await chosen.play())).toBe(card);
+  });
+
+  it('leads from a singleton outside trumps in the first trick', async () => {
+    const chosen = chooserFor({ ...HEARTS_WEST, leader: 'N', hands: { N: 'T42.K73.9542.8' } }, 'MEDIUM', generalOnly);
+    expect(cardText(await chosen.play())).toBe('C8');
+  });
+
+  it('counts every card of a suit the seat holds all of as a winner', () => {
+    const chosen = chooserFor({
+      ...HEARTS_WEST,
+      leader: 'N',
+      completed: 'SA SK SQ S2 SJ ST S9 S3 S4 D2 D3 D4',
+      hands: { N: '8765.K73.965.A' },
+    });
+    const ctx = chosen.context();
+    expect(ctx.winners.map(cardText)).toEqual(['S8', 'S7', 'S6', 'S5', 'CA']);
+  });
+});
+
+describe('the defence and declaring dispatches', () => {
+  it('never asks the defence chains for an EASY West or East', async () => {
+    const { rules, asked } = watchedRules();
+    const chosen = chooserFor({ ...SPADES_SOUTH, leader: 'N', round: 3, trick: 'H4', hands: { E: 'K73.32.9842.QJ' } }, 'EASY', rules);
+    await chosen.play();
+    expect(asked).toEqual(['getCardToPlay']);
+  });
+
+  it('asks the declaring chains for an EASY East declaring, then the general chooser', async () => {
+    const { rules, asked } = watchedRules({ ...CARD_RULES, getFirstCardToPlayTrumpOffense: () => undefined });
+    const chosen = chooserFor({ ...SPADES_EAST, leader: 'E', round: 2, hands: { E: 'AK5.QJ5.KJ5.K73' } }, 'EASY', rules);
+    expect(cardText(await chosen.play())).toBe('SA');
+    expect(asked).toEqual(['getFirstCardToPlayTrumpOffense', 'getCardToPlay']);
+  });
+
+  it('asks the defence chains for North at EASY', async () => {
+    const { rules, asked } = watchedRules();
+    const chosen = chooserFor({ ...SPADES_WEST, leader: 'N', hands: { N: '94.Q852.AK4.J976' } }, 'EASY', rules);
+    expect(cardText(await chosen.play())).toBe('DA');
+    expect(asked).toEqual(['getOpeningLeadTrump']);
+  });
+});
+
+describe('the frame around the chains', () => {
+  it('plays a last card at once, records no mark and keeps the request', async () => {
+    const chosen = chooserFor({ ...SPADES_WEST_BARE, leader: 'N', round: 13, requests: { N: WIN }, hands: { N: '-.-.-.2' } });
+    const card = await chosen.play();
+    expect(cardText(card)).toBe('C2');
+    expect(chosen.position.state.requests[2]).toEqual(WIN);
+    expect(chosen.position.state.playerLeads.playerLeads[2].allSuitLeads[3]).toEqual([]);
+  });
+
+  it('records a low lead and a third-hand signal, and clears the seat request', async () => {
+    const lead = chooserFor({ ...SPADES_WEST, leader: 'N', hands: { N: '94.Q852.AK4.J976' } });
+    const signal = chooserFor({
+      ...HEARTS_WEST,
+      leader: 'E',
+      round: 2,
+      trick: 'C4 CK C5',
+      requests: { N: WIN },
+      hands: { N: 'T42.K73.942.A92' },
+    });
+    await lead.play();
+    await signal.play();
+    expect(lead.position.state.playerLeads.playerLeads[2].allSuitLeads[2]).toEqual([]); // the ace is no lead mark
+    expect(signal.position.state.requests[2]).toBeUndefined();
+
+    const low = chooserFor({ ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.Q52.8765.KT3' } });
+    await low.play();
+    expect(low.position.state.playerLeads.playerLeads[2].allSuitLeads[HEARTS]).toEqual([14]);
+
+    const third = chooserFor({ ...NT_EAST, leader: 'S', trick: 'D2 D4', hands: { N: '9854.K3.987.A64', W: '63.J87.K8.KQ52' } });
+    const card = await third.play();
+    expect(third.position.state.playerLeads.playerLeads[2].allSuitLeads[2]).toEqual([card.number]);
+  });
+
+  it('leads the same card whatever winning card was left over from the last trick', async () => {
+    const setup: PositionSetup = { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ2.Q52.8765.KT3' } };
+    const fresh = chooserFor(setup);
+    const reused = chooserFor(setup);
+    reused.chooser.target = cardsFrom('SA')[0];
+    expect(cardText(await reused.play())).toBe(cardText(await fresh.play()));
+  });
+
+  it('falls back on the low card and reports the fault when a chain throws', async () => {
+    const failure = new Error('broken rule');
+    const rules: CardRules = {
+      ...CARD_RULES,
+      getSecondCardToPlayOnDefense: () => {
+        throw failure;
+      },
+    };
+    const chosen = chooserFor({ ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ' } }, 'MEDIUM', rules);
+    expect(cardText(await chosen.play())).toBe('S4');
+    expect(chosen.errors).toEqual([failure]);
+  });
+
+  it('falls back when a chain gives a card the seat may not play', async () => {
+    const rules: CardRules = { ...CARD_RULES, getSecondCardToPlayOnDefense: (ctx) => ctx.cardsOf(HEARTS)[0] };
+    const chosen = chooserFor({ ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ' } }, 'MEDIUM', rules);
+    expect(cardText(await chosen.play())).toBe('S4');
+    expect(chosen.errors).toHaveLength(1);
+  });
+
+  it('refuses to play a card that is not in the hand, leaving the hand as it was', async () => {
+    const chosen = chooserFor({ ...HEARTS_WEST, leader: 'N', hands: { N: 'Q84.K73.942.QJ' } });
+    const stranger = cardsFrom('S4')[0];
+    const before = chosen.hand.slice();
+    await expect(chosen.chooser.playFromComputer(chosen.hand, stranger)).rejects.toThrow();
+    expect(chosen.hand).toEqual(before);
+    expect(stranger.played).toBe(false);
+  });
+
+  it('takes the very card object out of the table hand and tells it to play', async () => {
+    const chosen = chooserFor({ ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ' } });
+    const four = chosen.hand.find((c) => c.suit === SPADES && c.number === 2);
+    const card = await chosen.play();
+    expect(card).toBe(four);
+    expect(four?.played).toBe(true);
+  });
+});
