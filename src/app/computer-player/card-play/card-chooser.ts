@@ -109,7 +109,7 @@ export class CardChooser {
         throw new Error('chosen card ' + card.suit + '/' + card.number + ' is not playable for seat ' + seat);
       }
     } catch (error) {
-      this.errors.handleError(error);
+      this.report(error);
       card = this.fallbackCard(ctx, cards, position);
     }
     if (card === undefined) return Promise.reject(new Error('seat ' + seat + ' holds no card to play'));
@@ -322,11 +322,21 @@ export class CardChooser {
       const card = playLowCard(context);
       if (card !== undefined && context.playableCards.includes(card)) return card;
     } catch (error) {
-      this.errors.handleError(error);
+      this.report(error);
     }
     const lead = position === 0 ? undefined : this.gameState.currentLeadSuit;
     const follow = cards.filter((c) => c.suit === lead);
     return lowestByScan(follow.length > 0 ? follow : cards);
+  }
+
+  /** Hands a fault to the error reporter; a failing reporter never stops the play. */
+  private report(error: unknown): void {
+    try {
+      console.error('card play rule failed', error);
+      this.errors.handleError(error);
+    } catch {
+      // The card is played whatever the reporter does.
+    }
   }
 
   private walkTrick(): { card: Card | undefined; index: number; trump: boolean } {

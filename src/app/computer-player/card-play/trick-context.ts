@@ -1,8 +1,10 @@
 import { Card } from '../../game-state/card';
-import { nextSeat } from '../../game-state/seats';
 import { PlayableCard } from '../playable-card';
 import { CardPlayState } from './card-play-state';
 import { ofSuit } from './card-picks';
+
+/** A bit for each card number, two to ace. */
+const ALL_NUMBERS = (1 << 13) - 1;
 
 /** The members of the seat's hand evaluation that the card-play rules read. */
 export interface CardPlayEvaluation {
@@ -63,6 +65,8 @@ export class TrickContext implements TrickFacts {
   private _playable?: PlayableCard[];
   private _candidates?: PlayableCard[];
   private _winners?: PlayableCard[];
+  /** Per suit, a bit for each number held by the seat or in a completed trick. */
+  private _gone?: number[];
 
   constructor(facts: TrickFacts) {
     this.state = facts.state;
@@ -171,11 +175,6 @@ export class TrickContext implements TrickFacts {
     return this.targetIndex === position - 2;
   }
 
-  /** The dummy plays just before the seat. */
-  get isDummyBeforeSeat(): boolean {
-    return nextSeat(this.dummyPlayer) === this.seat;
-  }
-
   /** Tricks the seat's side still needs: the level plus 6, less the tricks it has won. */
   get tricksNeeded(): number {
     const level = this.state.contract.winningContract?.bid ?? 0;
@@ -183,12 +182,13 @@ export class TrickContext implements TrickFacts {
   }
 
   private isTopOutstanding(card: Card): boolean {
-    for (let n = card.number + 1; n <= 12; n++) {
-      const gone =
-        this.computerCards.some((c) => c.suit === card.suit && c.number === n) ||
-        this.discardedCards.some((c) => c.suit === card.suit && c.number === n);
-      if (!gone) return false;
+    if (this._gone === undefined) {
+      const gone = [0, 0, 0, 0];
+      for (const c of this.computerCards) gone[c.suit] |= 1 << c.number;
+      for (const c of this.discardedCards) gone[c.suit] |= 1 << c.number;
+      this._gone = gone;
     }
-    return true;
+    const above = ALL_NUMBERS & ~((2 << card.number) - 1);
+    return (this._gone[card.suit] & above) === above;
   }
 }
