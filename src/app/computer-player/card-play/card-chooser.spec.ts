@@ -168,11 +168,36 @@ const cases: Case[] = [
     card: 'H2',
   },
 
+  {
+    name: 'second hand: dummy leads an honour it cannot back up: cover with the queen',
+    setup: { ...NT_EAST, leader: 'W', round: 3, trick: 'SJ', hands: { N: 'Q42.K73.94.QJ8', W: '73.AJ5.KJ.K73' } },
+    card: 'SQ',
+  },
+  {
+    name: 'NT third hand high: partner led low, dummy low: lowest of the top run',
+    setup: { ...NT_EAST, leader: 'S', trick: 'S3 S5', hands: { N: 'KQ7.K73.QJ72.A64', W: '96.J87.K84.KQ52' } },
+    card: 'SQ',
+  },
   // ---- Fourth hand ----
   {
     name: 'fourth hand on defence: partner winning with the king, seat holding the ace: low',
     setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'C4 CK C5', hands: { N: 'T42.K73.94.A92' } },
     card: 'C2',
+  },
+  {
+    name: 'fourth hand on defence: wins as cheaply as it can',
+    setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'D4 D2 D9', hands: { N: 'T42.K73.KT3.QJ' } },
+    card: 'DT',
+  },
+  {
+    name: 'fourth hand on defence: void, declarer winning: ruffs with the lowest trump',
+    setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'H4 H2 HK', hands: { N: '83.-.Q742.KJ543' } },
+    card: 'S3',
+  },
+  {
+    name: 'fourth hand on defence: void, partner winning: discards the lowest side card',
+    setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'H4 HA H5', hands: { N: '83.-.Q742.KJ543' } },
+    card: 'D2',
   },
   {
     name: 'fourth hand declaring: partner asked it to win: lowest winning card',
@@ -441,6 +466,35 @@ describe('the defence and declaring dispatches', () => {
     const chosen = chooserFor({ ...SPADES_WEST, leader: 'N', hands: { N: '94.Q852.AK4.J976' } }, 'EASY', rules);
     expect(cardText(await chosen.play())).toBe('DA');
     expect(asked).toEqual(['getOpeningLeadTrump']);
+  });
+});
+
+describe('requests between declarer and dummy', () => {
+  it('dummy second hand asks declarer to win; declarer fourth wins cheaply and the request is spent', async () => {
+    const setup: PositionSetup = {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'D5',
+      hands: { E: '432.Q54.83.KJ32', W: '98765.K.AK7.A52', S: 'AK.A32.Q9.Q9876' },
+    };
+    const second = chooserFor(setup);
+    const state = second.position.state;
+    const trick = second.position.trick;
+    const dummyCard = await second.play();
+    expect(cardText(dummyCard)).toBe('D3');
+    expect(state.requests[1]).toEqual({ ...WIN, suit: undefined, cardNumber: undefined });
+
+    trick.push(dummyCard);
+    state.currentPlayerToPlay = 0;
+    const south = second.position.hands[0];
+    trick.push(south.splice(south.findIndex((c) => cardText(c) === 'D9'), 1)[0]);
+    state.currentPlayerToPlay = 1;
+
+    const hands = second.position.hands;
+    const card = await second.chooser.playCard(hands[1], [], trick, 3, hands[3], hands[3], trick[1]);
+    expect(cardText(card)).toBe('DK');
+    expect(state.requests[1]).toBeUndefined();
   });
 });
 
