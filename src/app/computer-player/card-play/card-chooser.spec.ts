@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CardPlayRequest } from './card-play-state';
 import { CARD_RULES, CardRules } from './card-rules';
 import { chooserFor, watchedRules } from './testing/choose-card';
-import { cardsFrom, cardText, Level, PositionSetup } from './testing/table-position';
+import { cardsFrom, cardText, Level, PositionSetup, TestCard } from './testing/table-position';
 
 const SPADES = 0;
 const HEARTS = 1;
@@ -485,7 +485,7 @@ describe('requests between declarer and dummy', () => {
     expect(cardText(dummyCard)).toBe('D3');
     expect(state.requests[1]).toEqual({ ...WIN, suit: undefined, cardNumber: undefined });
 
-    trick.push(dummyCard);
+    trick.push(dummyCard as TestCard);
     state.currentPlayerToPlay = 0;
     const south = second.position.hands[0];
     trick.push(south.splice(south.findIndex((c) => cardText(c) === 'D9'), 1)[0]);
