@@ -1,0 +1,305 @@
+import { Subject } from 'rxjs';
+import { KeyValueStore } from '../platform/key-value-store';
+import { WebStorageArea } from '../platform/web-storage';
+import { ErrorReporter, reportFailure } from './error-reporter';
+import {
+  isOptionalWholeList,
+  isWholeIn,
+  isWholeNumber,
+  JsonObject,
+  keepCorruptLegacyText,
+  keepCorruptText,
+  parseJsonObject,
+  readLegacyText,
+  removeLegacyText,
+} from './stored-json';
+
+export const SCORE_KEY = 'SCORE_KEY_P2';
+
+/**
+ * The card games' common match record. Bridge fills the rubber's lines, the dealer,
+ * the game and hand numbers and the seat to play; the other fields belong to the
+ * framework's other games. A field without a value is left out of the stored text.
+ */
+export interface SavedScoresRecord {
+  playerCampaignScore?: number;
+  computerCampaignScore?: number;
+  playerRoundsWon?: number;
+  computerRoundsWon?: number;
+  playerToPlay?: number;
+  dealer?: number;
+  campaignScores?: number[];
+  campaignBags?: number[];
+  personalities?: number[];
+  playerCount?: number;
+  rounds?: unknown[];
+  currentRound?: number;
+  trumpSuit?: number;
+  lineScores?: unknown[];
+  passState?: number;
+  game1Scores?: number[];
+  game2Scores?: number[];
+  game3Scores?: number[];
+  game4Scores?: number[];
+  game5Scores?: number[];
+  aboveTheLineScores?: number[];
+  vulnerable?: boolean[];
+  currentGame?: number;
+}
+
+/** The record's fields in their stored order. */
+const RECORD_FIELDS: ReadonlyArray<keyof SavedScoresRecord> = [
+  'playerCampaignScore',
+  'computerCampaignScore',
+  'playerRoundsWon',
+  'computerRoundsWon',
+  'playerToPlay',
+  'dealer',
+  'campaignScores',
+  'campaignBags',
+  'personalities',
+  'playerCount',
+  'rounds',
+  'currentRound',
+  'trumpSuit',
+  'lineScores',
+  'passState',
+  'game1Scores',
+  'game2Scores',
+  'game3Scores',
+  'game4Scores',
+  'game5Scores',
+  'aboveTheLineScores',
+  'vulnerable',
+  'currentGame',
+];
+
+const SCORE_LIST_FIELDS: ReadonlyArray<keyof SavedScoresRecord> = [
+  'campaignScores',
+  'game1Scores',
+  'game2Scores',
+  'game3Scores',
+  'game4Scores',
+  'game5Scores',
+  'aboveTheLineScores',
+];
+
+const SEAT_COUNT_OF_COMMON_RECORD = 7;
+
+/** What the game state needs of the stored match record. */
+export interface MatchRecordStore {
+  saveScores(record?: SavedScoresRecord): Promise<void>;
+  getCurrentScore(): Promise<SavedScoresRecord>;
+}
+
+/** A fresh record, as a first launch or a cleared match has it. */
+export function defaultScoreRecord(): SavedScoresRecord {
+  const zeros = () => new Array<number>(SEAT_COUNT_OF_COMMON_RECORD).fill(0);
+  return {
+    playerCampaignScore: 0,
+    computerCampaignScore: 0,
+    playerRoundsWon: 0,
+    computerRoundsWon: 0,
+    playerToPlay: undefined,
+    dealer: 0,
+    campaignScores: zeros(),
+    campaignBags: zeros(),
+    personalities: zeros(),
+    playerCount: 0,
+    rounds: [],
+    currentRound: 1,
+    trumpSuit: undefined,
+    lineScores: [],
+    passState: undefined,
+    game1Scores: [0, 0],
+    game2Scores: [0, 0],
+    game3Scores: [0, 0],
+    game4Scores: [0, 0],
+    game5Scores: [0, 0],
+    aboveTheLineScores: [0, 0],
+    vulnerable: [false, false],
+    currentGame: 1,
+  };
+}
+
+/** A deep copy holding only the record's fields that have a value, in stored order. */
+export function copyScoreRecord(record: SavedScoresRecord): SavedScoresRecord {
+  const copy: Record<string, unknown> = {};
+  const source = record as Record<string, unknown>;
+  for (const field of RECORD_FIELDS) {
+    const value = source[field];
+    if (value !== undefined && value !== null) copy[field] = structuredClone(value);
+  }
+  return copy as SavedScoresRecord;
+}
+
+/**
+ * Whether parsed text can be a match record: the fields bridge reads, when present, are
+ * in range (dealer and seat 0 to 3, game 1 to 3, hand 0 or more, whole-number scores).
+ */
+function isInRange(record: JsonObject): boolean {
+  const present = (field: string) => record[field] !== undefined && record[field] !== null;
+  if (present('dealer') && !isWholeIn(record['dealer'], 0, 3)) return false;
+  if (present('playerToPlay') && !isWholeIn(record['playerToPlay'], 0, 3)) return false;
+  if (present('currentGame') && !isWholeIn(record['currentGame'], 1, 3)) return false;
+  if (present('currentRound') && !isWholeIn(record['currentRound'], 0, Number.MAX_SAFE_INTEGER)) return false;
+  for (const field of ['playerCampaignScore', 'computerCampaignScore']) {
+    if (present(field) && !isWholeNumber(record[field])) return false;
+  }
+  for (const field of SCORE_LIST_FIELDS) {
+    if (present(field) && !isOptionalWholeList(record[field])) return false;
+  }
+  const vulnerable = record['vulnerable'];
+  if (present('vulnerable') && !(Array.isArray(vulnerable) && vulnerable.every((flag) => typeof flag === 'boolean'))) return false;
+  return true;
+}
+
+/** The acceptance rule: a record with a dealer, or with a framework campaign score, is kept. */
+function isAccepted(record: SavedScoresRecord): boolean {
+  return (
+    isWholeNumber(record.dealer) ||
+    (record.playerCampaignScore ?? 0) > 0 ||
+    (record.computerCampaignScore ?? 0) > 0
+  );
+}
+
+/**
+ * Keeps the running match across launches: the last saved record in memory, written as
+ * JSON under "SCORE_KEY_P2" after each change, read back at start (adopting an older
+ * version's local-storage copy). Unreadable or out-of-range text is kept under
+ * "SCORE_KEY_P2.corrupt" and the default record used. Loads are shared while pending,
+ * and a load that ends after a newer record was saved leaves that record alone. Writes
+ * reach the store in the order they were asked for; a failed one is reported and the
+ * game goes on. Every record handed out is a copy.
+ */
+export class SavedScoresService implements MatchRecordStore {
+  private scores: SavedScoresRecord = defaultScoreRecord();
+  private loaded = false;
+  /** Counts changes of the in-memory record, so a load can tell that it was overtaken. */
+  private revision = 0;
+  private pendingLoad: Promise<void> | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  /** The record after each save and after a reset (a copy); emitted outside the change-detection context. */
+  readonly scoreChange = new Subject<SavedScoresRecord>();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly localStorage?: WebStorageArea,
+    private readonly errors?: ErrorReporter,
+  ) {
+    void this.loadScores();
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** Reads the stored record; a load already under way is shared. */
+  loadScores(): Promise<void> {
+    if (!this.pendingLoad) {
+      this.pendingLoad = this.readStoredRecord().finally(() => {
+        this.pendingLoad = undefined;
+      });
+    }
+    return this.pendingLoad;
+  }
+
+  /** With a record: it becomes the saved one (a copy). Writes the record and waits for the store. */
+  async saveScores(record?: SavedScoresRecord): Promise<void> {
+    if (record) {
+      this.scores = copyScoreRecord(record);
+      this.revision++;
+    }
+    const text = JSON.stringify(this.scores);
+    const snapshot = copyScoreRecord(this.scores);
+    const ok = await this.write(() => this.store.set(SCORE_KEY, text), 'Could not save the match record');
+    if (ok) this.scoreChange.next(snapshot);
+  }
+
+  async getCurrentScore(): Promise<SavedScoresRecord> {
+    if (!this.loaded) await this.loadScores();
+    return copyScoreRecord(this.scores);
+  }
+
+  /** Whether there is a match to continue: any campaign total other than 0. */
+  async getHasScore(): Promise<boolean> {
+    if (!this.loaded) await this.loadScores();
+    const s = this.scores;
+    return (s.playerCampaignScore ?? 0) !== 0 || (s.computerCampaignScore ?? 0) !== 0 || (s.campaignScores ?? []).some((v) => v !== 0);
+  }
+
+  /** Clears the match: the default record, both stored copies removed. */
+  reset(): void {
+    this.scores = { ...defaultScoreRecord(), passState: 0 };
+    this.revision++;
+    void this.write(() => this.store.remove(SCORE_KEY), 'Could not remove the match record');
+    removeLegacyText(this.localStorage, SCORE_KEY);
+    this.scoreChange.next(copyScoreRecord(this.scores));
+  }
+
+  private async readStoredRecord(): Promise<void> {
+    const revisionAtStart = this.revision;
+    let text: string | null;
+    try {
+      text = await this.store.get(SCORE_KEY);
+    } catch (error) {
+      // The stored record may be intact: keep it, and do not write the default over it.
+      reportFailure(this.errors, 'Could not read the match record', error);
+      this.loaded = true;
+      return;
+    }
+    const stored = await this.readStoreText(text);
+    const legacy = this.readLegacyRecord();
+    if (this.revision !== revisionAtStart) {
+      // A newer record was saved while this one was read: it stands.
+      this.loaded = true;
+      return;
+    }
+    let record = stored;
+    if (!isWholeNumber(stored.dealer) && isWholeNumber(legacy.dealer)) {
+      record = legacy;
+      removeLegacyText(this.localStorage, SCORE_KEY);
+    }
+    if (isAccepted(record)) {
+      this.scores = copyScoreRecord(record);
+    } else {
+      this.reset();
+    }
+    this.loaded = true;
+    await this.saveScores();
+  }
+
+  /** The stored record, or an empty one for no text, unreadable or out-of-range text (kept aside). */
+  private async readStoreText(text: string | null): Promise<SavedScoresRecord> {
+    const parsed = parseJsonObject(text);
+    if (parsed === null) return {};
+    if (parsed !== undefined && isInRange(parsed)) return parsed as SavedScoresRecord;
+    console.error('The stored match record is unreadable; it is kept as ' + SCORE_KEY + '.corrupt', text);
+    await this.write(() => keepCorruptText(this.store, SCORE_KEY, text ?? ''), 'Could not keep the unreadable match record');
+    return {};
+  }
+
+  private readLegacyRecord(): SavedScoresRecord {
+    const text = readLegacyText(this.localStorage, SCORE_KEY);
+    const parsed = parseJsonObject(text);
+    if (parsed === null) return {};
+    if (parsed !== undefined && isInRange(parsed)) return parsed as SavedScoresRecord;
+    keepCorruptLegacyText(this.localStorage, SCORE_KEY, text ?? '');
+    removeLegacyText(this.localStorage, SCORE_KEY);
+    return {};
+  }
+
+  /** Queues a store operation behind the earlier ones; false (reported) when it fails. */
+  private write(operation: () => Promise<void>, failure: string): Promise<boolean> {
+    const done = this.writes.then(operation).then(
+      () => true,
+      (error: unknown) => {
+        reportFailure(this.errors, failure, error);
+        return false;
+      },
+    );
+    this.writes = done;
+    return done;
+  }
+}

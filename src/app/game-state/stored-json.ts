@@ -1,0 +1,63 @@
+import { KeyValueStore } from '../platform/key-value-store';
+import { WebStorageArea } from '../platform/web-storage';
+
+/** Unreadable stored text is kept under its key with this suffix, so nothing is lost. */
+export const CORRUPT_SUFFIX = '.corrupt';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The parsed object, `null` for no text, `undefined` for text that is not a JSON object. */
+export function parseJsonObject(text: string | null): JsonObject | null | undefined {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function isWholeIn(value: unknown, low: number, high: number): value is number {
+  return isWholeNumber(value) && value >= low && value <= high;
+}
+
+/** Absent, or a list of whole numbers. */
+export function isOptionalWholeList(value: unknown): boolean {
+  return value === undefined || (Array.isArray(value) && value.every(isWholeNumber));
+}
+
+/** The text under the key in an older version's local storage; `null` when absent or unreachable. */
+export function readLegacyText(area: WebStorageArea | undefined, key: string): string | null {
+  try {
+    return area?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Removes the older version's copy; a refused storage is passed over. */
+export function removeLegacyText(area: WebStorageArea | undefined, key: string): void {
+  try {
+    area?.removeItem(key);
+  } catch {
+    // Storage refused (privacy mode): there is nothing to remove.
+  }
+}
+
+/** Keeps unreadable text of the key-value store aside under key + ".corrupt". */
+export async function keepCorruptText(store: KeyValueStore, key: string, text: string): Promise<void> {
+  await store.set(key + CORRUPT_SUFFIX, text);
+}
+
+/** Keeps unreadable text of local storage aside, in local storage, under key + ".corrupt". */
+export function keepCorruptLegacyText(area: WebStorageArea | undefined, key: string, text: string): void {
+  try {
+    area?.setItem(key + CORRUPT_SUFFIX, text);
+  } catch {
+    // Storage refused: the text cannot be kept, and the game goes on.
+  }
+}
