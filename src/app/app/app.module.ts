@@ -8,13 +8,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { GameConfig } from '../game-state/game-config';
 import { platformProviders } from '../platform/platform.providers';
-import { DEVICE_PLATFORM, JSON_FILE_READER, PAGE_FACILITIES } from '../platform/tokens';
-import { DeviceInfo } from '../services/device-info';
+import { JSON_FILE_READER } from '../platform/tokens';
 import { AppSharedModule } from '../shared/app-shared.module';
 import { CardFrameworkModule } from '../shared/card-framework.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { configLoaderFactory } from './config-loader.factory';
+import { serviceProviders } from './services.providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,10 +26,7 @@ import { configLoaderFactory } from './config-loader.factory';
     ...platformProviders,
     { provide: GameConfig, useFactory: () => new GameConfig(inject(JSON_FILE_READER)) },
     provideAppInitializer(() => configLoaderFactory(inject(GameConfig))()),
-    {
-      provide: DeviceInfo,
-      useFactory: () => new DeviceInfo(inject(DEVICE_PLATFORM), inject(PAGE_FACILITIES), document.body.classList),
-    },
+    ...serviceProviders,
   ],
   bootstrap: [AppComponent],
 })
