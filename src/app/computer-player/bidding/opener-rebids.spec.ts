@@ -1,0 +1,605 @@
+import { describe, expect, it } from 'vitest';
+import { SeatName } from '../../game-state/testing/auction-notation';
+import { PARTSCORE_NT_PASS } from '../call-builders';
+import { OPENER_REBID_RULES, rebidAsOpener } from './opener-rebids';
+import { AnswerCase, bidOf, expectAnswer, passOf, setUp } from './testing/answer-case';
+
+const ONE_OVER_ONE_ANSWER = { minHCP: 6, maxHCP: 16, suitCount: 4 };
+const STAYMAN = 'Your partner responded 2C using the stayman convention to indicate a 4 card major suit and 11+ HCP. ';
+const WAITING = 'and your partner has returned your opening 2C with 2D as a waiting bid';
+const OVER_1NT = 'Your partner is showing a balanced 6-10 HCP hand and you have a balanced hand with ';
+const ONE_OVER_ONE = 'Your partner responded one over one and you have ';
+
+/** Dealer South; South is the opener and is to call again. */
+const twoClubsAndNoTrump: AnswerCase[] = [
+  {
+    says: '2C 2D, balanced 23: 2NT',
+    hand: 'S:AKQ2 H:AK2 D:KQ2 C:Q32',
+    auction: '2C P 2D P',
+    row: '2C opener, balanced 22-24: 2NT',
+    call: bidOf('2NT', `You have a balanced hand between 22-24 HCP ${WAITING} - 2NT`, { L: true, min: 22, max: 24 }),
+  },
+  {
+    says: '2C 2D, balanced 28: 3NT',
+    hand: 'S:AKQ2 H:AKQ D:AKQ C:J32',
+    auction: '2C P 2D P',
+    row: '2C opener, balanced 27+: 3NT',
+    call: bidOf('3NT', `You have a balanced hand between 27-28 HCP ${WAITING} - 3NT`, { L: true, min: 27 }),
+  },
+  {
+    says: '2C 2D, unbalanced: longest suit at two',
+    hand: 'S:AKQJ52 H:AK2 D:KQ2 C:2',
+    auction: '2C P 2D P',
+    row: '2C opener, unbalanced: longest suit',
+    call: bidOf('2S', 'You have an unbalanced hand following a 2C opening - bid your longest suit', { cards: 4 }),
+  },
+  {
+    says: '2C 2D 2S, unbalanced: longest suit at three (reference level 2)',
+    hand: 'S:AKQJ52 H:AK2 D:KQ2 C:2',
+    auction: '2C P 2D 2S',
+    row: '2C opener, unbalanced: longest suit',
+    call: bidOf('3S', 'You have an unbalanced hand following a 2C opening - bid your longest suit', { cards: 4 }),
+  },
+  {
+    says: '1NT 2D: complete the transfer',
+    hand: 'S:K52 H:AQ2 D:KJ52 C:Q52',
+    auction: '1N P 2D P',
+    row: 'complete transfer to hearts',
+    call: bidOf('2H', 'Your partner responded 2D asking for a transfer to 2H. Complete the transfer - 2H'),
+  },
+  {
+    says: '1NT 2H: complete the transfer',
+    hand: 'S:K52 H:AQ2 D:KJ52 C:Q52',
+    auction: '1N P 2H P',
+    row: 'complete transfer to spades',
+    call: bidOf('2S', 'Your partner responded 2H asking for a transfer to 2S. Complete the transfer - 2S'),
+  },
+  {
+    says: 'transfer, 2NT, three spades and 15 HCP: 3S',
+    hand: 'S:K52 H:AQ2 D:KJ52 C:Q52',
+    auction: '1N P 2H P 2S P 2N P',
+    row: 'transfer, 2NT, support below 16: three of major',
+    call: bidOf(
+      '3S',
+      'Your partner has 5 cards in the major suit and exactly 9 HCP, you have 3 or more but not enough HCP for a game contract - respond at the 3 level',
+      { L: true, min: 0, max: 15, cards: 3 },
+    ),
+  },
+  {
+    says: 'transfer, 2NT, three spades and 16 HCP: 4S',
+    hand: 'S:K52 H:AQ2 D:KQ52 C:Q52',
+    auction: '1N P 2H P 2S P 2N P',
+    row: 'transfer, 2NT, support and 16+: game in major',
+    call: bidOf(
+      '4S',
+      'Your partner has 5 cards in the major suit and exactly 9 HCP, you have 3 or more and enough HCP for a game contract - bid game contract',
+      { L: true, cards: 3 },
+    ),
+  },
+  {
+    says: 'transfer, 2NT, two spades and 16 HCP: 3NT',
+    hand: 'S:K5 H:AQ52 D:KQ52 C:Q52',
+    auction: '1N P 2H P 2S P 2N P',
+    row: 'transfer, 2NT, 16+: 3NT',
+    call: bidOf('3NT', "You don't have a major suit fit but you have enough HCP to bid game - 3NT", { L: true, min: 16 }),
+  },
+  {
+    says: 'transfer, 2NT, two spades and 15 HCP: pass',
+    hand: 'S:K5 H:AQ52 D:KJ52 C:Q52',
+    auction: '1N P 2H P 2S P 2N P',
+    row: 'transfer, 2NT: pass',
+    call: passOf("You don't have an 8 card fit in the major suit, nor enough HCP to improve on the bid - pass"),
+  },
+  {
+    says: 'transfer, 3NT, three spades: 4S',
+    hand: 'S:K52 H:AQ2 D:KJ52 C:Q52',
+    auction: '1N P 2H P 2S P 3N P',
+    row: 'transfer, 3NT, three-card support: game in major',
+    call: bidOf('4S', 'Your partner has 5 cards in the major suit, you have 3 or more and enough HCP for game', { L: true, cards: 3 }),
+  },
+  {
+    says: 'transfer, 3NT, two spades: pass',
+    hand: 'S:K5 H:AQ52 D:KJ52 C:Q52',
+    auction: '1N P 2H P 2S P 3N P',
+    row: 'transfer, 3NT, no fit: pass',
+    call: passOf("You don't have an 8 card fit in the major suit - pass"),
+  },
+  {
+    says: 'Stayman, four hearts and four spades: 2H',
+    hand: 'S:KQ52 H:AJ52 D:K2 C:Q52',
+    auction: '1N P 2C P',
+    row: 'Stayman: show hearts',
+    call: bidOf('2H', STAYMAN + 'You have 4+ hearts - 2H'),
+  },
+  {
+    says: 'Stayman, four spades: 2S',
+    hand: 'S:KQ52 H:AJ2 D:K52 C:Q52',
+    auction: '1N P 2C P',
+    row: 'Stayman: show spades',
+    call: bidOf('2S', STAYMAN + 'You have 4+ spades - 2S'),
+  },
+  {
+    says: 'Stayman, no four-card major: 2D',
+    hand: 'S:K52 H:AJ2 D:KQ52 C:Q52',
+    auction: '1N P 2C P',
+    row: 'Stayman: no major',
+    call: bidOf('2D', STAYMAN + "You don't have a major suit fit - 2D"),
+  },
+  {
+    says: 'Stayman overcalled 2H, four hearts: no spade or diamond try, pass',
+    hand: 'S:KQ52 H:AJ52 D:K2 C:Q52',
+    auction: '1N P 2C 2H',
+    row: 'Stayman, anything else: pass',
+    call: passOf('Pass'),
+  },
+  {
+    says: 'Stayman, 2H, 2NT, four spades and 17 HCP: 4S',
+    hand: 'S:KQ52 H:AJ52 D:K2 C:A52',
+    auction: '1N P 2C P 2H P 2N P',
+    row: 'Stayman, 2NT, four in the other major and 17+: game',
+    call: bidOf(
+      '4S',
+      'Your partner has 4 cards in the other major suit and exactly 9 HCP. You have 4+ and enough HCP for a game contract',
+      { L: true, min: 16, cards: 4 },
+    ),
+  },
+  {
+    says: 'Stayman, 2H, 2NT, four spades and 16 HCP: 3S, not limited',
+    hand: 'S:KQ52 H:AJ52 D:K2 C:K52',
+    auction: '1N P 2C P 2H P 2N P',
+    row: 'Stayman, 2NT, four in the other major below 17: three',
+    call: bidOf(
+      '3S',
+      'Your partner has 4 cards in the other major suit and exactly 9 HCP. You have 4+ but not enough HCP for a game contract - bid 3 in the suit',
+      { min: 0, max: 15, cards: 4 },
+    ),
+  },
+  {
+    says: 'Stayman, 2D, 2NT, 16 HCP: 3NT',
+    hand: 'S:K52 H:AJ2 D:KQ52 C:K52',
+    auction: '1N P 2C P 2D P 2N P',
+    row: 'Stayman, 2NT, 16+: game in no trump',
+    call: bidOf('3NT', "You don't have a major suit fit but you have enough HCP to bid game - bid 3NT", { L: true, min: 16 }),
+  },
+  {
+    says: 'Stayman, 2D, 2NT, 16 HCP, 2NT completes the game: the partscore pass',
+    hand: 'S:K52 H:AJ2 D:KQ52 C:K52',
+    auction: '1N P 2C P 2D P 2N P',
+    belowTheLine: [70, 0],
+    row: 'Stayman, 2NT, 16+: game in no trump',
+    call: passOf(PARTSCORE_NT_PASS),
+  },
+  {
+    says: 'Stayman, 2D, 2NT, 15 HCP: pass',
+    hand: 'S:K52 H:AJ2 D:KJ52 C:K52',
+    auction: '1N P 2C P 2D P 2N P',
+    row: 'Stayman, 2NT: pass',
+    call: passOf("You don't have an 8 card fit in the major suit, nor enough HCP to improve on the bid - pass"),
+  },
+  {
+    says: 'Stayman, 2D, 3NT: pass',
+    hand: 'S:K52 H:AJ2 D:KJ52 C:K52',
+    auction: '1N P 2C P 2D P 3N P',
+    row: 'Stayman, 3NT: pass',
+    call: passOf("You don't have an 8 card fit in a major suit - pass"),
+  },
+  {
+    says: 'Stayman, 2H, 3NT, four spades: 4S',
+    hand: 'S:KQ52 H:AJ52 D:K2 C:K52',
+    auction: '1N P 2C P 2H P 3N P',
+    row: 'Stayman, 3NT, four in the other major: game',
+    call: bidOf('4S', 'Your partner has 4 cards in the second major suit and you have 4 or more - bid a game contract', {
+      L: true,
+      cards: 4,
+    }),
+  },
+  {
+    says: '2C 2D 2NT 4NT, 24 HCP: 6NT',
+    hand: 'S:AKQ2 H:AK2 D:KQ2 C:K32',
+    auction: '2C P 2D P 2N P 4N P',
+    row: '2C, 2NT, partner 4NT, 24+: 6NT',
+    call: bidOf('6NT', 'Your partner is inviting a NT slam contract. You have 24+ HCP, bid the small slam - 6NT', { L: true, min: 24 }),
+  },
+  {
+    says: '2C 2D 2NT 4NT, 23 HCP: the later 2NT slam row',
+    hand: 'S:AKQ2 H:AK2 D:KQ2 C:Q32',
+    auction: '2C P 2D P 2N P 4N P',
+    row: 'partner 4NT over no trump: slam or pass',
+    call: bidOf(
+      '6NT',
+      'Your partner is asking for a slam. You are at the top of your range (19 HCP) so can raise to slam contract in NT - 6NT',
+      { L: true, min: 19 },
+    ),
+  },
+  {
+    says: '2C 2D 3NT 4NT, 28 HCP: 6NT',
+    hand: 'S:AKQ2 H:AKQ D:AKQ C:J32',
+    auction: '2C P 2D P 3N P 4N P',
+    row: '2C, 3NT, partner 4NT, 28+: 6NT',
+    call: bidOf('6NT', 'Your partner is inviting a NT slam. You have 28+ HCP, bid the small slam - 6NT', { L: true, min: 28 }),
+  },
+  {
+    says: 'partner 4NT over a suit: the fit rules',
+    hand: 'S:K2 H:AQJ52 D:K52 C:A52',
+    auction: '1H P 3H P 4N P',
+    row: 'partner asks for aces or kings over a suit',
+    handOver: { fit: 1 },
+  },
+  {
+    says: '1NT 4NT, 16 NT-RP and 4-3-3-3: pass',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:K52',
+    auction: '1N P 4N P',
+    row: 'partner 4NT over no trump: slam or pass',
+    call: passOf("Your partner is inviting a slam. You don't have enough RP to improve on the bid - pass"),
+  },
+  {
+    says: '1NT 4NT, 16 NT-RP and 4-4-3-2: 6NT',
+    hand: 'S:KQ2 H:AJ52 D:K2 C:K652',
+    auction: '1N P 4N P',
+    row: 'partner 4NT over no trump: slam or pass',
+    call: bidOf(
+      '6NT',
+      'Your partner is asking for a slam. You are in the middle of your range (16 RP) with no 4333 distribution so can raise to slam contract in NT - 6NT',
+      { L: true, min: 16 },
+    ),
+  },
+  {
+    says: '1NT 4NT, 17 NT-RP: 6NT',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:A52',
+    auction: '1N P 4N P',
+    row: 'partner 4NT over no trump: slam or pass',
+    call: bidOf(
+      '6NT',
+      'Your partner is asking for a slam. You are at the top of your range (17+ RP) so can raise to slam contract in NT - 6NT',
+      { L: true, min: 17 },
+    ),
+  },
+  {
+    says: '1C 1H 1NT 4NT, 14 HCP at a later rebid: 6NT',
+    hand: 'S:KQ2 H:J52 D:K52 C:AJ52',
+    auction: '1C P 1H P 1N P 4N P',
+    row: 'partner 4NT over no trump: slam or pass',
+    call: bidOf(
+      '6NT',
+      'Your partner is asking for a slam. You are at the top of your range (14 HCP) so can raise to slam contract in NT - 6NT',
+      { L: true, min: 14 },
+    ),
+  },
+  {
+    says: '1H 1NT, balanced 17: 2NT',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:A52',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, balanced 16-18: 2NT',
+    call: bidOf('2NT', OVER_1NT + '16-18 HCP. Invite to game contract - 2NT', { L: true, min: 16, max: 18 }),
+  },
+  {
+    says: '1H 1NT, 5-3-3-2 with 17: 2NT',
+    hand: 'S:KQ2 H:AJ652 D:K52 C:A2',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, balanced 16-18: 2NT',
+    call: bidOf('2NT', OVER_1NT + '16-18 HCP. Invite to game contract - 2NT', { L: true, min: 16, max: 18 }),
+  },
+  {
+    says: '1H 1NT, balanced 19: 3NT',
+    hand: 'S:KQ2 H:AJ52 D:AK2 C:Q52',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, balanced 19-24: 3NT',
+    call: bidOf('3NT', OVER_1NT + '19-24 HCP. Raise to game contract - 3NT', { L: true, min: 19, max: 24 }),
+  },
+  {
+    says: '1H 1NT, balanced 13: pass',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:852',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, balanced below 16: pass',
+    call: passOf('You have a balanced hand with not enough HCP to improve a NT bid - pass'),
+  },
+  {
+    says: '1H 1NT, six hearts: 2H',
+    hand: 'S:K2 H:AQJ652 D:K52 C:52',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, six-card suit: rebid it',
+    call: bidOf('2H', '1NT response with a 6+ length suit - rebid that suit', { cards: 6 }),
+  },
+  {
+    says: '1H 1NT, five hearts and four clubs: 2C',
+    hand: 'S:K2 H:AQJ65 D:52 C:KJ52',
+    auction: '1H P 1N P',
+    row: 'partner 1NT, lower second suit: show it',
+    call: bidOf('2C', '1NT response with a second suit to show - bid that suit at 2 level', { cards: 4 }),
+  },
+  {
+    says: '1H 1NT, five hearts and four spades: pass',
+    hand: 'S:KJ52 H:AQJ65 D:652 C:2',
+    auction: '1H P 1N P',
+    row: 'partner 1NT: pass',
+    call: passOf("Your partner has responded 1NT and you don't have enough to continue - pass"),
+  },
+  {
+    says: '1H 2NT, 15 NT-RP at the first rebid (partner 14): 3NT around 15',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:Q52',
+    auction: '1H P 2N P',
+    row: 'partner 2NT: raise by combined points',
+    call: bidOf('3NT', 'You have enough RP between you (28+) to raise to a game contract in NT - 3NT', { L: true, min: 14, max: 16 }),
+  },
+  {
+    says: '1H 2NT, 19 NT-RP (33 together): 4NT',
+    hand: 'S:AQ2 H:AKJ2 D:K52 C:Q52',
+    auction: '1H P 2N P',
+    row: 'partner 2NT: raise by combined points',
+    call: bidOf('4NT', 'You have enough RP between you (31-33) to raise to a slam invite contract in NT - 4NT', { L: true, min: 18, max: 20 }),
+  },
+  {
+    says: '1H 2NT, 20 NT-RP (34 together): 6NT',
+    hand: 'S:AQ2 H:AKJ2 D:K52 C:K52',
+    auction: '1H P 2N P',
+    row: 'partner 2NT: raise by combined points',
+    call: bidOf('6NT', 'You have enough HCP (33+) bewteen you to raise to a mini slam contract in NT - 6NT', { L: true }),
+  },
+  {
+    says: '1H 2NT 5C, 19 NT-RP: neither 4NT nor 3NT is legal, pass',
+    hand: 'S:AQ2 H:AKJ2 D:K52 C:Q52',
+    auction: '1H P 2N 5C',
+    row: 'partner 2NT: raise by combined points',
+    call: passOf("You don't have enough RP to support your partner - pass"),
+  },
+  {
+    says: '1NT 2NT, 15 NT-RP (partner 9): pass',
+    hand: 'S:KQ2 H:AJ52 D:K52 C:Q52',
+    auction: '1N P 2N P',
+    row: 'partner 2NT: raise by combined points',
+    call: passOf("You don't have enough RP to support your partner - pass"),
+  },
+];
+
+const suitRebidCases: AnswerCase[] = [
+  {
+    says: "partner's 2H showing 12, three hearts: the fit rules",
+    hand: 'S:AQJ52 H:K52 D:K52 C:2',
+    auction: '1S P 2H P',
+    shows: { 2: { minHCP: 12, suitCount: 4 } },
+    row: "partner's 10+ with support: fit",
+    handOver: { fit: 1 },
+  },
+  {
+    says: 'one over one, four hearts and 24 RP: 4H',
+    hand: 'S:A H:KQ52 D:AKQ52 C:K52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, 20+ RP support: game',
+    call: bidOf('4H', ONE_OVER_ONE + 'support for your partner with 20+ RP - respond with a game contract', { L: true, min: 20, cards: 4 }),
+  },
+  {
+    says: 'one over one, four hearts and 17 RP: 3H',
+    hand: 'S:2 H:KQ52 D:AQ852 C:K52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, 16+ RP support: three',
+    call: bidOf('3H', ONE_OVER_ONE + 'support for your partner with 16-18 RP - respond 3 in the suit', {
+      L: true,
+      min: 16,
+      max: 18,
+      cards: 4,
+    }),
+  },
+  {
+    says: 'one over one, four hearts and 15 RP: 2H',
+    hand: 'S:2 H:K852 D:AQ852 C:K52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, 13+ RP support: two',
+    call: bidOf('2H', ONE_OVER_ONE + 'support for your partner with 13-15 RP - respond 2 in the suit', {
+      L: true,
+      min: 13,
+      max: 15,
+      cards: 4,
+    }),
+  },
+  {
+    says: 'one over one, rock crusher 5-4: jump in clubs',
+    hand: 'S:AK2 H:2 D:AKQ52 C:AQ52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, rock crusher: jump in second suit',
+    call: bidOf('3C', ONE_OVER_ONE + 'a rock crusher zone hand - respond in your second suit with a jumpshift', { min: 19, cards: 4 }),
+  },
+  {
+    says: 'one over one, one-suited 13: 2D',
+    hand: 'S:K2 H:Q3 D:AKJ852 C:852',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, one-suited minimum: rebid at two',
+    call: bidOf('2D', ONE_OVER_ONE + 'a one suited 12-14 HCP hand - rebid your longest suit at the 2 level', {
+      L: true,
+      min: 12,
+      max: 14,
+      cards: 6,
+    }),
+  },
+  {
+    says: 'one over one, one-suited 16: jump to 3D',
+    hand: 'S:K2 H:32 D:AKJ852 C:KQ2',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, one-suited intermediate: jump',
+    call: bidOf('3D', ONE_OVER_ONE + 'a one suited 15-18 HCP hand - respond with jumpshift in longest suit', { min: 15, cards: 6 }),
+  },
+  {
+    says: 'one over one, five diamonds and four clubs: 2C',
+    hand: 'S:432 H:2 D:AKJ52 C:KJ52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, two-suited: second suit',
+    call: bidOf('2C', ONE_OVER_ONE + 'a two suited hand - respond in your second suit', { cards: 4 }),
+  },
+  {
+    says: 'one over one, reverse into diamonds with 17: 2D showing 17',
+    hand: 'S:A32 H:2 D:KJ52 C:AKQ52',
+    auction: '1C P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, two-suited: second suit',
+    call: bidOf('2D', ONE_OVER_ONE + 'a two suited hand - respond in your second suit', { min: 17, cards: 4 }),
+  },
+  {
+    says: 'one over one, reverse refused with 12: rebid clubs at two',
+    hand: 'S:432 H:2 D:KJ52 C:AKJ52',
+    auction: '1C P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, two-suited: first suit at two',
+    call: bidOf('2C', ONE_OVER_ONE + 'a two suited hand - rebid first suit at 2', { cards: 6 }),
+  },
+  {
+    says: 'one over one, 4-4-4-1: up the line',
+    hand: 'S:KJ52 H:2 D:AJ52 C:K852',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, three-suited: up the line',
+    call: bidOf('1S', ONE_OVER_ONE + 'a three suited hand - respond in a suit up the line', { cards: 4 }),
+  },
+  {
+    says: 'one over one, balanced with four hearts: hearts',
+    hand: 'S:K52 H:KJ52 D:AJ52 C:52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: "one over one, balanced with four in partner's major",
+    call: bidOf('2H', ONE_OVER_ONE + "support for your partner with a balanced hand - respond in your partner's suit", { cards: 4 }),
+  },
+  {
+    says: 'one over one, 4-4-3-2 with 13 and a one-level call: 1S',
+    hand: 'S:KQ52 H:52 D:AJ52 C:K52',
+    auction: '1D P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, balanced 4-4: second suit at one',
+    call: bidOf('1S', ONE_OVER_ONE + 'a balanced hand - respond in your second suit', { cards: 4 }),
+  },
+  {
+    says: 'one over one, 4-4-3-2 with 13 and no one-level call: 1NT',
+    hand: 'S:52 H:KQ52 D:K52 C:AJ52',
+    auction: '1C P 1S P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, balanced 4-4: no trump',
+    call: bidOf('1NT', ONE_OVER_ONE + 'a balanced 4432 hand - respond 1NT', { L: true }),
+  },
+  {
+    says: 'one over one, balanced 4-3-3-3 with 18: 2NT',
+    hand: 'S:AK2 H:Q2 D:AJ5 C:KQ52',
+    auction: '1C P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, balanced: no trump',
+    call: bidOf('2NT', ONE_OVER_ONE + 'a balanced hand - respond 2NT', { L: true, min: 18 }),
+  },
+  {
+    says: 'one over one, balanced 4-3-3-2 with 13: 1NT',
+    hand: 'S:K52 H:52 D:AJ5 C:KQ52',
+    auction: '1C P 1H P',
+    shows: { 2: ONE_OVER_ONE_ANSWER },
+    row: 'one over one, balanced: no trump',
+    call: bidOf('1NT', ONE_OVER_ONE + 'a balanced hand - respond 1NT', { L: true }),
+  },
+];
+
+const newSuitCases: AnswerCase[] = [
+  {
+    says: 'two over one in hearts, three hearts: hearts',
+    hand: 'S:K2 H:Q52 D:AKJ52 C:852',
+    auction: '1D P 2H P',
+    row: "two over one, support for partner's major",
+    call: bidOf('3H', "You have support for partner's major suit - respond in your partner's suit", { cards: 3 }),
+  },
+  {
+    says: 'two over one, six diamonds minimum: 2D',
+    hand: 'S:K2 H:Q32 D:AKJ852 C:2',
+    auction: '1D P 2C P',
+    row: 'two over one, six-card suit minimum: rebid it',
+    call: bidOf('2D', 'You have a 6 length suit in the minimum zone - rebid that suit', { cards: 6 }),
+  },
+  {
+    says: 'two over one, six diamonds intermediate: jump',
+    hand: 'S:K2 H:KQ2 D:AKJ852 C:2',
+    auction: '1D P 2C P',
+    row: 'two over one, six-card suit intermediate: jump',
+    call: bidOf('3D', 'You have a 6 length suit in the intermediate zone - rebid that suit with a jumpshift', { cards: 6 }),
+  },
+  {
+    says: 'two over one, five spades and four diamonds: 2D',
+    hand: 'S:AKJ52 H:2 D:KJ52 C:852',
+    auction: '1S P 2C P',
+    row: 'two over one, two-suited: second suit',
+    call: bidOf('2D', 'You have enough to rebid your second suit - respond in your second suit'),
+  },
+  {
+    says: 'two over one, balanced 13: 2NT',
+    hand: 'S:KQ52 H:52 D:AJ5 C:K52',
+    auction: '1S P 2H P',
+    row: 'two over one, balanced 12-17: 2NT',
+    call: bidOf('2NT', 'You have a balanced hand in the minimum zone - respond 2NT', { L: true, min: 12, max: 14 }),
+  },
+  {
+    says: 'two over one, balanced 19: 3NT',
+    hand: 'S:AKQ2 H:K2 D:AJ5 C:Q52',
+    auction: '1S P 2H P',
+    row: 'two over one, balanced 18-21: 3NT',
+    call: bidOf('3NT', 'You have a balanced hand with 18-20 HCP - respond 3NT', { L: true, min: 18, max: 20 }),
+  },
+  {
+    says: 'three over two, three spades: the fit rules',
+    hand: 'S:K52 H:2 D:AKJ52 C:KJ5',
+    auction: '1D P 1H P 2C P 3S P',
+    row: "three over two, support for partner's major: fit",
+    handOver: { fit: 0 },
+  },
+  {
+    says: 'three over two, no spade support: 3NT',
+    hand: 'S:K2 H:52 D:AKJ52 C:KJ52',
+    auction: '1D P 1H P 2C P 3S P',
+    row: 'three over two: 3NT',
+    call: bidOf('3NT', 'Your partner responded with three over two so you must make a bid - 3NT', { L: true, min: 12, max: 14 }),
+  },
+  {
+    says: "partner's two suits, four in the earlier one: the fit rules",
+    hand: 'S:K2 H:QJ52 D:AJ52 C:K52',
+    auction: '1D P 1H P 1N P 2S P',
+    shows: { 2: ONE_OVER_ONE_ANSWER, 6: { suitCount: 4 } },
+    row: "four in partner's earlier suit: fit",
+    handOver: { fit: 1 },
+  },
+  {
+    says: "partner's two suits, balanced 15: 2NT",
+    hand: 'S:K2 H:Q52 D:AQ52 C:KJ52',
+    auction: '1D P 1H P 1N P 2S P',
+    shows: { 2: ONE_OVER_ONE_ANSWER, 6: { suitCount: 4 } },
+    row: "partner's two suits, balanced 15-16: 2NT",
+    call: bidOf('2NT', "You have a balanced hand with 15-16 HCP and not enough support in either partner's suits - respond 2NT", {
+      L: true,
+      min: 15,
+      max: 16,
+    }),
+  },
+  {
+    says: "partner's two suits, balanced 14 with 1NT out of reach: fallback",
+    hand: 'S:K2 H:Q52 D:AJ52 C:KJ52',
+    auction: '1D P 1H P 1N P 2S P',
+    shows: { 2: ONE_OVER_ONE_ANSWER, 6: { suitCount: 4 } },
+    row: "partner's two suits: fallback",
+    handOver: 'fallback',
+  },
+];
+
+describe('opener rebids', () => {
+  describe.each([
+    ['2C, transfers, Stayman and no trump', twoClubsAndNoTrump],
+    ['suit rebids after one over one', suitRebidCases],
+    ['new suits at two and three, partner two suits', newSuitCases],
+  ])('%s', (_title, table) => {
+    it.each(table)('$says', (line) => {
+      expectAnswer(OPENER_REBID_RULES, line);
+    });
+  });
+
+  it.each<SeatName>(['S', 'W', 'N', 'E'])('completes the transfer with dealer %s', (dealer) => {
+    const passes = { S: '', W: 'P P P', N: 'P P', E: 'P' }[dealer];
+    const { hand, state } = setUp({ hand: 'S:K52 H:AQ2 D:KJ52 C:Q52', auction: `${passes} 1N P 2H P`.trim(), dealer });
+    expect(rebidAsOpener(hand, state)).toEqual(
+      bidOf('2S', 'Your partner responded 2H asking for a transfer to 2S. Complete the transfer - 2S'),
+    );
+  });
+});
