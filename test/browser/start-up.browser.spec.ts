@@ -32,3 +32,14 @@ describe('start-up', () => {
     expect(await page.locator('app-page-home').count()).toBe(0);
   });
 });
+
+describe('sounds', () => {
+  it('loads every sound of the sound table from the app itself', async () => {
+    const { page, server, requests } = await harness.session();
+    await page.goto(server.url);
+    const ids = ['button', 'deal-card', 'good', 'great', 'shuffle', 'trump', 'trophy', 'invalid', 'menu-change', 'flip-card'];
+    await expect
+      .poll(() => ids.filter((id) => requests.some((url) => url.startsWith(server.url + 'assets/sounds/' + id + '.'))).length)
+      .toBe(ids.length);
+  });
+});

@@ -1,44 +1,77 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import { LoadedSound, SoundLibrary } from './sound-library';
 
 /** Runs a function outside the screen framework's change detection (`NgZone.runOutsideAngular`). */
 export type OutsideChangeDetection = <T>(fn: () => T) => T;
 
-class HowlerSound implements LoadedSound {
-  constructor(
-    private readonly howl: Howl,
-    private readonly outside: OutsideChangeDetection,
-  ) {}
+type HowlerModule = typeof import('howler');
 
+/** Howler is a CommonJS module: a dynamic import may hand its exports over as `default`. */
+function commonJsExports(module: HowlerModule | { default: HowlerModule }): HowlerModule {
+  return 'Howl' in module ? module : module.default;
+}
+
+class HowlerSound implements LoadedSound {
+  private howl?: Howl;
+  private pendingVolume: number;
+
+  constructor(
+    module: Promise<HowlerModule>,
+    files: readonly string[],
+    volume: number,
+    private readonly outside: OutsideChangeDetection,
+  ) {
+    this.pendingVolume = volume;
+    void module.then(({ Howl }) => {
+      this.howl = this.outside(() => new Howl({ src: [...files], volume: this.pendingVolume }));
+    });
+  }
+
+  /** A play asked for before the library has loaded is dropped: sounds follow taps, which come later. */
   play(): void {
-    this.outside(() => this.howl.play());
+    const howl = this.howl;
+    if (howl) {
+      this.outside(() => howl.play());
+    }
   }
 
   volume(volume: number): void {
-    this.howl.volume(volume);
+    this.pendingVolume = volume;
+    this.howl?.volume(volume);
   }
 }
 
 /**
- * Howler. Sounds are created and started outside change detection: Howler's own timers
- * and animation frames would otherwise each start a round of it.
+ * Howler, loaded on first use so that it stays out of the start-up bundle. Sounds are
+ * created and started outside change detection: Howler's own timers and animation frames
+ * would otherwise each start a round of it.
  */
 export class HowlerSoundLibrary implements SoundLibrary {
+  private module?: Promise<HowlerModule>;
+  private muted = false;
+
   constructor(private readonly outside: OutsideChangeDetection = (fn) => fn()) {}
 
   create(files: readonly string[], volume: number): LoadedSound {
-    const howl = this.outside(() => new Howl({ src: [...files], volume }));
-    return new HowlerSound(howl, this.outside);
+    return new HowlerSound(this.load(), files, volume, this.outside);
   }
 
   mute(muted: boolean): void {
-    Howler.mute(muted);
+    this.muted = muted;
+    void this.load().then(({ Howler }) => Howler.mute(this.muted));
   }
 
   resumeContext(): void {
-    const context = Howler.ctx;
-    if (context && context.state !== 'running') {
-      this.outside(() => void context.resume().catch(() => undefined));
-    }
+    void this.load().then(({ Howler }) => {
+      const context = Howler.ctx;
+      if (context && context.state !== 'running') {
+        this.outside(() => void context.resume().catch(() => undefined));
+      }
+    });
+  }
+
+  private load(): Promise<HowlerModule> {
+    this.module ??= this.outside(() => import('howler')).then(commonJsExports);
+    return this.module;
   }
 }
