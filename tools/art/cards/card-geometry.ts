@@ -40,7 +40,7 @@ export function cardGeometry(width: number, height: number, mobile: boolean): Ca
       height,
       mobile,
       radius: width * 0.075,
-      rankBox: { x: width * 0.07, y: height * 0.04, w: width * 0.42, h: rankHeight },
+      rankBox: { x: width * 0.07, y: height * 0.04, w: width * 0.3, h: rankHeight },
       suitBox: { x: width * 0.07, y: height * 0.06 + rankHeight, w: suitSize, h: suitSize },
       mirroredIndex: false,
       pipArea: { x: width * 0.5, y: height * 0.66, w: 0, h: 0 },

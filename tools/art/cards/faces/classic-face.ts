@@ -49,8 +49,8 @@ export const CLASSIC_FACE: FaceStyle = {
   edge: '#9a9a9a',
   ink: (suit) => (isRed(suit) ? RED : BLACK),
   suitPath: (suit): Path2D => kennardParts(suit, 0).suit,
-  drawRank(ctx, cardNumber, suit, box) {
-    fillFitted(ctx, kennardParts(suit, cardNumber).rank, box, isRed(suit) ? RED : BLACK);
+  drawRank(ctx, cardNumber, suit, box, g) {
+    fillFitted(ctx, kennardParts(suit, cardNumber).rank, box, isRed(suit) ? RED : BLACK, g.mobile ? 'left' : 'center');
   },
   drawCourt,
 };

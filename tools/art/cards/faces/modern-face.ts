@@ -45,8 +45,8 @@ export const MODERN_FACE: FaceStyle = {
   edge: '#b9c0ca',
   ink: (suit) => (isRed(suit) ? RED : BLACK),
   suitPath: (suit) => suitPaths[suit],
-  drawRank(ctx, cardNumber, suit, box) {
-    fitText(ctx, CARD_VALUE_NAMES[cardNumber], box, font, isRed(suit) ? RED : BLACK);
+  drawRank(ctx, cardNumber, suit, box, g) {
+    fitText(ctx, CARD_VALUE_NAMES[cardNumber], box, font, isRed(suit) ? RED : BLACK, g.mobile ? 'left' : 'center');
   },
   drawCourt,
   drawAce(ctx, suit, g) {

@@ -116,9 +116,9 @@ export const TALLOWICK_FACE: FaceStyle = {
   edge: '#9c8a66',
   ink: (suit) => (isRed(suit) ? RED : BLACK),
   suitPath: (suit) => suitPaths[suit],
-  drawRank(ctx, cardNumber, suit, box) {
+  drawRank(ctx, cardNumber, suit, box, g) {
     const text = CARD_VALUE_NAMES[cardNumber];
-    fitText(ctx, text, box, font, isRed(suit) ? RED : BLACK);
+    fitText(ctx, text, box, font, isRed(suit) ? RED : BLACK, g.mobile ? 'left' : 'center');
   },
   drawCourt,
   decorate(ctx, g) {
