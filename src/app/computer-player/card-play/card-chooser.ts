@@ -1,4 +1,5 @@
 import { Card } from '../../game-state/card';
+import { reportFailure } from '../../game-state/error-reporter';
 import { GameConfig } from '../../game-state/game-config';
 import { PlayableCard } from '../playable-card';
 import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
@@ -331,12 +332,7 @@ export class CardChooser {
 
   /** Hands a fault to the error reporter; a failing reporter never stops the play. */
   private report(error: unknown): void {
-    try {
-      console.error('card play rule failed', error);
-      this.errors.handleError(error);
-    } catch {
-      // The card is played whatever the reporter does.
-    }
+    reportFailure(this.errors, 'card play rule failed', error);
   }
 
   private walkTrick(): { card: Card | undefined; index: number; trump: boolean } {

@@ -1,15 +1,10 @@
 import { Card } from '../../game-state/card';
 import { ContractBid } from '../../game-state/contract-bid';
+import { ErrorReporter } from '../../game-state/error-reporter';
+import { PartnerResponse } from '../../game-state/partner-response';
 
 /** A request a computer seat leaves for its partner during the play. */
-export interface CardPlayRequest {
-  suit?: number;
-  cardNumber?: number;
-  /** The seat that left the request means to win the trick itself: partner plays low. */
-  firstPlayerToWin: boolean;
-  /** Partner is asked to win the trick. */
-  secondPlayerToWin: boolean;
-}
+export type CardPlayRequest = PartnerResponse;
 
 /** What the card-play rules read from a seat's shown bidding. */
 export interface CardPlayBidInfo {
@@ -68,6 +63,4 @@ export interface CardPlayDifficulty {
 }
 
 /** Where a fault in the card-play rules is reported (the app-wide error handler). */
-export interface CardPlayErrorReporter {
-  handleError(error: unknown): void;
-}
+export type CardPlayErrorReporter = ErrorReporter;
