@@ -193,7 +193,6 @@ export class CardChooser {
   /** The defenders' dispatch. */
   private defence(ctx: TrickContext): PlayableCard | undefined {
     const r = this.rules;
-    const state = this.gameState;
     const lead = ctx.leadSuit;
     if (ctx.playableCards.length === 1) {
       logRule('only one card than can be played, so play it');
@@ -242,7 +241,6 @@ export class CardChooser {
         'could not find last card on defense',
       );
     }
-    void state;
     return card;
   }
 

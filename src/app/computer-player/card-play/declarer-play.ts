@@ -120,7 +120,6 @@ export function drawOutFutureWinners(
   dummySeat: number,
   completed: readonly Card[],
 ): PlayableCard | undefined {
-  void dummySeat;
   const passes: DrawPass[] = [
     {
       key: (_s, out, ours, _r, combined) =>
@@ -234,7 +233,6 @@ export function playGuaranteedNonTrumpWinner(
   partnerCards: readonly Card[],
   dummySeat: number,
 ): PlayableCard | undefined {
-  void dummySeat;
   for (const { suit, score } of sure.getOrderedSuitScores()) {
     if (score === 0 || suit === ctx.trumpSuit) continue;
     const r = sure.getSuitSureTricks(suit)!;
@@ -294,7 +292,6 @@ export function playFinesseMove(
   dummySeat: number,
   completed: readonly Card[],
 ): PlayableCard | undefined {
-  void dummySeat;
   for (const suit of SUITS) {
     const mine = ctx.cardsOf(suit);
     if (mine.length === 0) continue;
@@ -346,7 +343,6 @@ export function drawTrumps(
   partnerTrumps: readonly Card[],
   seatTrumps: readonly Card[],
 ): PlayableCard | undefined {
-  void dummySeat;
   if (outstanding.length <= partnerTrumps.length + seatTrumps.length) return undefined;
   const trump = ctx.trumpSuit;
   const seatTop = getHighestOfSuit(seatTrumps, trump);
@@ -428,7 +424,6 @@ export function getThirdCardToPlayOffense(
   partnerCard: Card | undefined,
   completed: readonly Card[],
 ): PlayableCard | undefined {
-  void dummySeat;
   const request = ctx.state.getPlayerResponse();
   if (!request || target === undefined) return undefined;
   const candidates = ctx.winningCandidates;

@@ -125,8 +125,6 @@ export function getSecondCardToPlayOnOffense(
   completed: readonly Card[],
   dummySeat: number,
 ): PlayableCard | undefined {
-  void target;
-  void dummySeat;
   const state = ctx.state;
   const sure = buildSureTricks(ctx.computerCards, partnerCards, completed);
   const l = sure.getSuitSureTricks(leadSuit);
@@ -220,8 +218,6 @@ export function getFourthCardToPlay(
   target: Card | undefined,
   partnerWinning: boolean,
 ): PlayableCard | undefined {
-  void leadSuit;
-  void target;
   const request = ctx.state.getPlayerResponse();
   const candidates = ctx.winningCandidates;
   if (request) {
