@@ -1,6 +1,7 @@
 import { Card } from '../../game-state/card';
 import { reportFailure } from '../../game-state/error-reporter';
 import { GameConfig } from '../../game-state/game-config';
+import { JACK } from '../hand-score';
 import { PlayableCard } from '../playable-card';
 import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
@@ -115,17 +116,21 @@ export class CardChooser {
     }
     if (card === undefined) return Promise.reject(new Error('seat ' + seat + ' holds no card to play'));
 
-    const played = this.playFromComputer(cards, card);
+    try {
+      this.playNow(cards, card);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const trump = state.currentTrumpSuit;
     const isTrump = trump >= 0 && card.suit === trump;
-    if (position === 0 && card.number < 9 && !isTrump) {
+    if (position === 0 && card.number < JACK && !isTrump) {
       state.playerLeads.setPlayerLead(seat, card.suit);
     }
-    if (position === 2 && card.number < 9 && !isTrump && card.suit === state.currentLeadSuit) {
+    if (position === 2 && card.number < JACK && !isTrump && card.suit === state.currentLeadSuit) {
       state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
     }
     state.clearPlayerResponse();
-    return played;
+    return Promise.resolve(card);
   }
 
   /**
@@ -155,19 +160,22 @@ export class CardChooser {
     return this.context(position, this.handScore);
   }
 
-  /** Plays the card and takes it out of the hand list (by identity). */
+  /** Plays the card and takes it out of the hand list (by identity); resolves with it. */
   playFromComputer(cards: PlayableCard[], card: PlayableCard): Promise<PlayableCard> {
-    const index = cards.indexOf(card);
-    if (index === -1) {
-      return Promise.reject(new Error('card ' + card.suit + '/' + card.number + ' is not in the hand'));
-    }
     try {
-      card.playFromComputer();
+      return Promise.resolve(this.playNow(cards, card));
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /** Tells the card to play itself and removes that very object from the hand; a card not in the hand is refused. */
+  private playNow(cards: PlayableCard[], card: PlayableCard): PlayableCard {
+    const index = cards.indexOf(card);
+    if (index === -1) throw new Error('card ' + card.suit + '/' + card.number + ' is not in the hand');
+    card.playFromComputer();
     cards.splice(index, 1);
-    return Promise.resolve(card);
+    return card;
   }
 
   private choose(ctx: TrickContext): PlayableCard | undefined {
