@@ -6,10 +6,10 @@ export const EMBLEMS: Record<number, { body: string; jewels: [number, number, nu
   // Knave (number 9): a cap with a brim and a long feather.
   9: {
     body:
-      'M12 78C12 56 30 44 52 46C70 48 86 60 88 78Z' +
-      'M6 76H94Q96 86 86 88H14Q4 86 6 76Z' +
-      'M50 47C58 24 76 8 98 2C86 16 74 30 64 50Z',
-    jewels: [[50, 62, 6]],
+      'M14 80C14 58 32 48 50 48C68 48 86 58 86 80Z' +
+      'M4 78H96Q98 88 88 90H12Q2 88 4 78Z' +
+      'M60 54C58 32 72 12 97 3C93 27 83 45 68 56Z',
+    jewels: [[50, 64, 6]],
   },
   // Queen (number 10): a coronet of three arches with pearls.
   10: {

@@ -53,4 +53,11 @@ export const CLASSIC_FACE: FaceStyle = {
     fillFitted(ctx, kennardParts(suit, cardNumber).rank, box, isRed(suit) ? RED : BLACK, g.mobile ? 'left' : 'center');
   },
   drawCourt,
+  drawAce(ctx, suit, g) {
+    // The ace of spades is drawn larger, as it traditionally is.
+    const size = suit === 0 ? g.aceSize * 1.35 : g.aceSize;
+    const centre = g.mobile ? { x: g.pipArea.x, y: g.pipArea.y } : { x: g.width / 2, y: g.height / 2 };
+    const box = { x: centre.x - size / 2, y: centre.y - size / 2, w: size, h: size };
+    fillFitted(ctx, kennardParts(suit, 12).suit, box, isRed(suit) ? RED : BLACK);
+  },
 };

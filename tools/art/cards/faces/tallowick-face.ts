@@ -53,6 +53,26 @@ function emblem(ctx: Ctx, cardNumber: number, box: Box): void {
   ctx.restore();
 }
 
+/** A faint gilt lattice over the court panel. */
+function panelLattice(ctx: Ctx, box: Box, light: string): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.w, box.h);
+  ctx.clip();
+  ctx.strokeStyle = light === PANEL.red[1] ? 'rgba(255, 214, 140, 0.13)' : 'rgba(200, 215, 255, 0.12)';
+  ctx.lineWidth = Math.max(0.6, box.w * 0.008);
+  const step = box.w / 7;
+  for (let d = -box.h; d < box.w + box.h; d += step) {
+    ctx.beginPath();
+    ctx.moveTo(box.x + d, box.y);
+    ctx.lineTo(box.x + d + box.h, box.y + box.h);
+    ctx.moveTo(box.x + d, box.y + box.h);
+    ctx.lineTo(box.x + d + box.h, box.y);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
 function medallion(ctx: Ctx, suit: number, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
@@ -61,6 +81,13 @@ function medallion(ctx: Ctx, suit: number, cx: number, cy: number, r: number): v
   ctx.lineWidth = Math.max(1, r * 0.14);
   ctx.strokeStyle = GOLD;
   ctx.stroke();
+  ctx.fillStyle = GOLD;
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.arc(cx + Math.cos(a) * r * 1.32, cy + Math.sin(a) * r * 1.32, Math.max(0.6, r * 0.08), 0, Math.PI * 2);
+    ctx.fill();
+  }
   const pip = r * 1.05;
   fillFitted(ctx, suitPaths[suit], { x: cx - pip / 2, y: cy - pip / 2, w: pip, h: pip }, isRed(suit) ? RED : BLACK);
 }
@@ -77,6 +104,7 @@ async function drawCourt(ctx: Ctx, cardNumber: number, suit: number, g: CardGeom
   ctx.fillStyle = gradient;
   ctx.fill();
   const inset = Math.max(2, box.w * 0.045);
+  panelLattice(ctx, box, light);
   roundedRect(ctx, box.x + inset, box.y + inset, box.w - 2 * inset, box.h - 2 * inset, radius * 0.6);
   ctx.lineWidth = Math.max(1, box.w * 0.018);
   ctx.strokeStyle = GOLD;
@@ -92,13 +120,13 @@ async function drawCourt(ctx: Ctx, cardNumber: number, suit: number, g: CardGeom
     return;
   }
   const cy = box.y + box.h / 2;
-  const r = box.w * 0.16;
+  const r = box.w * 0.14;
   const top = box.y + inset * 2.2;
   const room = cy - r - inset - top;
-  const size = Math.min(box.w * 0.66, room * 0.66);
+  const size = Math.min(box.w * 0.74, room * 0.7);
   const half = (): void => {
     emblem(ctx, cardNumber, { x: cx - size / 2, y: top, w: size, h: size });
-    fitText(ctx, letter, { x: box.x, y: top + size + room * 0.06, w: box.w, h: room * 0.24 }, font, CREAM);
+    fitText(ctx, letter, { x: box.x, y: top + size + room * 0.02, w: box.w, h: room * 0.24 }, font, CREAM);
   };
   half();
   turned(ctx, cx, cy, half);
