@@ -486,10 +486,10 @@ describe('requests between declarer and dummy', () => {
     expect(state.requests[1]).toEqual({ ...WIN, suit: undefined, cardNumber: undefined });
 
     trick.push(dummyCard as TestCard);
-    state.currentPlayerToPlay = 0;
+    state.setPlayerToPlay(0);
     const south = second.position.hands[0];
     trick.push(south.splice(south.findIndex((c) => cardText(c) === 'D9'), 1)[0]);
-    state.currentPlayerToPlay = 1;
+    state.setPlayerToPlay(1);
 
     const hands = second.position.hands;
     const card = await second.chooser.playCard(hands[1], [], trick, 3, hands[3], hands[3], trick[1]);

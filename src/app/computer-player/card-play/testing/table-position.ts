@@ -1,10 +1,13 @@
-import { Auction } from '../../../game-state/auction';
+import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { Card } from '../../../game-state/card';
-import { LeadSignalTracker } from '../../../game-state/lead-signal-tracker';
-import { nextSeat, partnerOf, teamOf } from '../../../game-state/seats';
+import { SavedScoresService } from '../../../game-state/saved-scores.service';
+import { nextSeat } from '../../../game-state/seats';
 import { auctionFrom, CallExtras, SeatName, seatFrom } from '../../../game-state/testing/auction-notation';
+import { DirectContext } from '../../../platform/change-detection-context';
+import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
+import { StatsService } from '../../../services/stats.service';
 import { PlayableCard } from '../../playable-card';
-import { CardPlayRequest, CardPlayState } from '../card-play-state';
+import { CardPlayRequest } from '../card-play-state';
 
 /*
  * Written positions for card-play tests. Cards: suit letter and rank, `SA`, `H10`
@@ -98,105 +101,20 @@ export interface PositionSetup {
   signals?: ReadonlyArray<[SeatName, number, number]>;
 }
 
-/** A game state for one written position; it judges and records like the real state. */
-export class PositionState implements CardPlayState {
-  currentPlayerToPlay: number;
-  readonly currentTrumpSuit: number;
-  readonly contract: Auction;
-  readonly playerLeads: LeadSignalTracker;
-  readonly requests: Array<CardPlayRequest | undefined> = [undefined, undefined, undefined, undefined];
-  readonly voids: boolean[][] = [0, 1, 2, 3].map(() => [false, false, false, false]);
-  roundCount: number;
-  tricksWon: [number, number];
-  leadCard: Card | undefined;
-  /** Every request left, with the seat that left it. */
-  readonly requestLog: Array<{ by: number; request: CardPlayRequest }> = [];
-
-  constructor(auction: Auction, leader: number, round: number, tricksWon: [number, number]) {
-    this.contract = auction;
-    const final = auction.finalContract;
-    if (final === undefined) throw new Error('the auction has not ended');
-    this.currentTrumpSuit = final.type >= 0 && final.type <= 3 ? final.type : -1;
-    this.playerLeads = new LeadSignalTracker(this);
-    this.playerLeads.setPlayerLeadsFromBidding();
-    this.currentPlayerToPlay = leader;
-    this.roundCount = round;
-    this.tricksWon = tricksWon;
+/** The game state of a written position, with the requests of every seat in view. */
+export class PositionState extends BridgeGameState {
+  constructor() {
+    const store = new FakeKeyValueStore();
+    super(new SavedScoresService(store), new DirectContext(), { isPhone: () => false }, new StatsService({ logEvent: () => undefined }, store));
   }
 
-  get currentLeadSuit(): number | undefined {
-    return this.leadCard?.suit;
+  /** The request left for each seat, by seat. */
+  get requests(): ReadonlyArray<CardPlayRequest | undefined> {
+    return this.playerResponses;
   }
 
-  get currentRoundCount(): number {
-    return this.roundCount;
-  }
-
-  get didPartnershipWinContract(): boolean {
-    return teamOf(this.contract.contractWinner) === teamOf(this.currentPlayerToPlay);
-  }
-
-  get onlyPartnershipHasTrumps(): boolean {
-    return this.currentTrumpSuit >= 0 && this.onlyPartnershipHasSuit(this.currentTrumpSuit);
-  }
-
-  isTrump(card: Card): boolean {
-    return this.currentTrumpSuit >= 0 && card.suit === this.currentTrumpSuit;
-  }
-
-  doesCardBeatTarget(card: Card, target: Card, trumpWinning: boolean): boolean {
-    const trump = this.isTrump(card);
-    const lead = card.suit === this.currentLeadSuit;
-    if (!trump && !lead) return false;
-    if (trumpWinning && !trump) return false;
-    if (trump && this.isTrump(target)) return card.number > target.number;
-    if (trump) return !trumpWinning;
-    return target.suit !== this.currentLeadSuit || card.number > target.number;
-  }
-
-  private isVoid(seat: number, suit: number | undefined): boolean {
-    return suit !== undefined && suit >= 0 && suit <= 3 && this.voids[suit][seat];
-  }
-
-  partnerHasNoneInSuit(suit: number | undefined): boolean {
-    return this.isVoid(partnerOf(this.currentPlayerToPlay), suit);
-  }
-
-  nextPlayerHasNoneOfSuit(suit: number | undefined): boolean {
-    return this.isVoid(nextSeat(this.currentPlayerToPlay), suit);
-  }
-
-  doesPartnerHaveSuit(suit: number | undefined): boolean {
-    if (suit === undefined || suit < 0) return false;
-    return !this.isVoid(partnerOf(this.currentPlayerToPlay), suit);
-  }
-
-  onlyPartnershipHasSuit(suit: number): boolean {
-    const seat = this.currentPlayerToPlay;
-    const [a, b] = [nextSeat(seat), nextSeat(nextSeat(nextSeat(seat)))];
-    return this.isVoid(a, suit) && this.isVoid(b, suit) && (!this.isVoid(seat, suit) || !this.isVoid(partnerOf(seat), suit));
-  }
-
-  setHasNoCardsOfSuit(seat: number, suit: number): void {
-    if (suit >= 0 && suit <= 3) this.voids[suit][seat] = true;
-  }
-
-  getPlayerScore(seat: number): number {
-    return this.tricksWon[teamOf(seat)];
-  }
-
-  setPartnerResponse(firstPlayerToWin: boolean, secondPlayerToWin: boolean, suit?: number, cardNumber?: number): void {
-    const request = { firstPlayerToWin, secondPlayerToWin, suit, cardNumber };
-    this.requests[partnerOf(this.currentPlayerToPlay)] = request;
-    this.requestLog.push({ by: this.currentPlayerToPlay, request });
-  }
-
-  getPlayerResponse(): CardPlayRequest | undefined {
-    return this.requests[this.currentPlayerToPlay];
-  }
-
-  clearPlayerResponse(): void {
-    this.requests[this.currentPlayerToPlay] = undefined;
+  setRequestFor(seat: number, request: CardPlayRequest): void {
+    this.playerResponses[seat] = request;
   }
 }
 
@@ -212,24 +130,25 @@ export interface Position {
 }
 
 export function positionFrom(setup: PositionSetup): Position {
-  const auction = auctionFrom(setup.auction, setup.dealer, setup.extras);
-  auction.finaliseContract();
+  const state = new PositionState();
+  state.contract = auctionFrom(setup.auction, setup.dealer, setup.extras);
+  if (!state.contract.hasContractWinner()) throw new Error('the auction has not ended');
+  state.finaliseContract();
   const completed = cardsFrom(setup.completed);
   const trick = cardsFrom(setup.trick);
-  const round = setup.round ?? Math.floor(completed.length / 4) + 1;
-  const leader = seatFrom(setup.leader);
-  const state = new PositionState(auction, leader, round, setup.tricksWon ?? [0, 0]);
+  state.roundCount = setup.round ?? Math.floor(completed.length / 4) + 1;
+  state.roundScores = setup.tricksWon ? [...setup.tricksWon] : [0, 0];
   const hands: TestCard[][] = [[], [], [], []];
   for (const [name, text] of Object.entries(setup.hands)) hands[seatFrom(name as SeatName)] = handFrom(text as string);
-  let seat = leader;
+  let seat = seatFrom(setup.leader);
   for (const card of trick) {
-    if (state.leadCard === undefined) state.leadCard = card;
+    if (!state.hasLeadCard) state.setLeadCard(card);
     seat = nextSeat(seat);
   }
-  state.currentPlayerToPlay = seat;
+  state.setPlayerToPlay(seat);
   for (const [name, suit] of setup.voids ?? []) state.setHasNoCardsOfSuit(seatFrom(name), suit);
   for (const [name, suit] of setup.leads ?? []) state.playerLeads.setPlayerLead(seatFrom(name), suit);
   for (const [name, suit, number] of setup.signals ?? []) state.playerLeads.setPlayerSignalFromThird(seatFrom(name), suit, number);
-  for (const [name, request] of Object.entries(setup.requests ?? {})) state.requests[seatFrom(name as SeatName)] = request;
+  for (const [name, request] of Object.entries(setup.requests ?? {})) state.setRequestFor(seatFrom(name as SeatName), request);
   return { state, hands, completed, trick, seat, place: trick.length };
 }
