@@ -67,22 +67,18 @@ export class HandScore {
     this._suitCounts = suits.map(() => 0);
     this._suitScores = suits.map(() => 0);
     this.highestSuitByScore = suits[0];
+    for (const card of this.playerCards) {
+      this._suitCounts[card.suit]++;
+      this._suitScores[card.suit] += cardPoints(card.number);
+    }
     let best = 0;
     for (const suit of suits) {
-      let count = 0;
-      let score = 0;
-      for (const card of this.playerCards) {
-        if (card.suit !== suit) continue;
-        count++;
-        score += cardPoints(card.number);
-      }
-      this._suitCounts[suit] = count;
+      const score = this._suitScores[suit];
       this._hcp += score;
       if (score > best) {
         best = score;
         this.highestSuitByScore = suit;
       }
-      this._suitScores[suit] = score;
     }
     this._orderedSuitCounts = this._suitCounts.slice().sort(compareDescending);
   }

@@ -1,3 +1,4 @@
+import { Auction } from '../../game-state/auction';
 import { ContractBid, isNoTrump, isNoTrumpAt, isPass, isSuitBid, levelOf, strainRank } from '../../game-state/contract-bid';
 import { PlayerBidInfo } from '../../game-state/player-bid-info';
 import {
@@ -10,7 +11,7 @@ import {
   createPass,
 } from '../call-builders';
 import { HandScore, suitCodes } from '../hand-score';
-import { bidContext, BidContext, contractTypes, isMajor } from './bid-context';
+import { BidContext, contractTypes, isMajor } from './bid-context';
 import { BiddingRule, endRule, firstMatch, isBarePass, rule } from './bidding-rule';
 
 interface FallbackContext extends BidContext {
@@ -19,14 +20,37 @@ interface FallbackContext extends BidContext {
   readonly partner: PlayerBidInfo;
 }
 
+class FallbackView implements FallbackContext {
+  readonly auction: Auction;
+  readonly seat: number;
+  private _own?: PlayerBidInfo;
+  private _partner?: PlayerBidInfo;
+  private _p?: { call: ContractBid | undefined };
+
+  constructor(
+    readonly hand: HandScore,
+    readonly state: BiddingState,
+  ) {
+    this.auction = state.contract;
+    this.seat = state.currentPlayerToPlay;
+  }
+
+  get P(): ContractBid | undefined {
+    this._p ??= { call: this.auction.getPartnerLastBid(this.seat) };
+    return this._p.call;
+  }
+
+  get own(): PlayerBidInfo {
+    return (this._own ??= this.auction.getPlayerBidInfo(this.seat));
+  }
+
+  get partner(): PlayerBidInfo {
+    return (this._partner ??= this.auction.getPartnerBidInfo(this.seat));
+  }
+}
+
 function fallbackContext(hand: HandScore, state: BiddingState): FallbackContext {
-  const base = bidContext(hand, state);
-  return {
-    ...base,
-    P: base.auction.getPartnerLastBid(base.seat),
-    own: base.auction.getPlayerBidInfo(base.seat),
-    partner: base.auction.getPartnerBidInfo(base.seat),
-  };
+  return new FallbackView(hand, state);
 }
 
 /** The first call other than a bare pass, or a bare pass. */
@@ -218,15 +242,14 @@ export function rebidSuitForSlam(
   betterFit = false,
 ): ContractBid {
   const base = fallbackContext(hand, state);
-  const c: SlamContext = {
-    ...base,
+  const c: SlamContext = Object.assign(base, {
     S: suit,
     T: totalPoints,
     F: fitLength,
     betterFit,
     Y: base.auction.getLastBidFromPlayer(base.seat),
     partnerMin: Math.max(0, base.partner.minHCP),
-  };
+  });
   return (
     firstMatch('fit and slam', SLAM_RULES, c) ??
     createPass('You have a suit fit but not enough combined HCP to improve the bid - pass')

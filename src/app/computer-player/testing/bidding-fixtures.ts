@@ -1,9 +1,11 @@
+import { Subject } from 'rxjs';
 import { Auction } from '../../game-state/auction';
 import { Card, makeCard } from '../../game-state/card';
 import { GameConfig } from '../../game-state/game-config';
-import { teamOf } from '../../game-state/seats';
-import { seatToCall } from '../../game-state/testing/auction-notation';
-import { BiddingState } from '../call-builders';
+import { allSeats, teamOf } from '../../game-state/seats';
+import { ContractBid } from '../../game-state/contract-bid';
+import { auctionFrom, CallExtras, SeatName } from '../../game-state/testing/auction-notation';
+import { ComputerMoves, ComputerMovesState } from '../computer-moves';
 import { HandScore } from '../hand-score';
 
 const RANKS = '23456789TJQKA';
@@ -35,8 +37,17 @@ export function scoreOf(text: string): HandScore {
 
 
 /** The bidding's view of a game state around a given auction; the seat to act is the auction's next seat. */
-export class FakeBiddingState implements BiddingState {
+export class FakeBiddingState implements ComputerMovesState {
+  /** Points below the line in the current game, team by team. */
   belowTheLine: [number, number] = [0, 0];
+  isSetContract = true;
+  readonly gameStageUpdate = new Subject<number>();
+
+  /** Moves to the stage and announces it, as the state does. */
+  setStage(stage: number): void {
+    this.isSetContract = stage === GameConfig.settings.GAME_STAGES.SET_CONTRACT;
+    this.gameStageUpdate.next(stage);
+  }
 
   constructor(
     public contract: Auction,
@@ -44,7 +55,9 @@ export class FakeBiddingState implements BiddingState {
   ) {}
 
   get currentPlayerToPlay(): number {
-    return this.seatOverride ?? seatToCall(this.contract);
+    if (this.seatOverride !== undefined) return this.seatOverride;
+    const seats = allSeats();
+    return seats[(seats.indexOf(this.contract.dealer) + this.contract.bidCount) % seats.length];
   }
 
   private need(): number {
@@ -63,4 +76,28 @@ export class FakeBiddingState implements BiddingState {
     const level = Math.ceil(this.need() / (minor ? 20 : 30));
     return Math.max(level, strain === t.NO_TRUMP ? 2 : 3);
   }
+}
+
+/** The difficulty codes as the preferences hold them. */
+export type Level = 'EASY' | 'MEDIUM' | 'HARD';
+
+export function preferencesAt(level: Level) {
+  return { difficultyPreference: { isEasy: level === 'EASY' } };
+}
+
+export interface CallCase {
+  hand: string;
+  /** The calls so far from the dealer; `extras[i]` goes with the i-th call. */
+  calls: string;
+  dealer?: SeatName;
+  extras?: ReadonlyArray<CallExtras | undefined>;
+  level?: Level;
+  belowTheLine?: [number, number];
+}
+
+/** The call `getContract` chooses for the seat to act in the case. */
+export function callFor(c: CallCase): ContractBid {
+  const state = new FakeBiddingState(auctionFrom(c.calls, c.dealer ?? 'S', c.extras ?? []));
+  if (c.belowTheLine) state.belowTheLine = c.belowTheLine;
+  return new ComputerMoves(state, preferencesAt(c.level ?? 'MEDIUM')).getContract(handFrom(c.hand));
 }
