@@ -1,11 +1,15 @@
 import { ErrorHandler, inject, Provider } from '@angular/core';
+import { BridgeGameState } from '../game-state/bridge-game-state';
+import { SavedScoresService } from '../game-state/saved-scores.service';
 import { CRASH_REPORTER_PLUGIN, NATIVE_ANALYTICS_PLUGIN, WEB_ANALYTICS_TAG } from '../platform/analytics.tokens';
 import { BrowserAnalyticsTag, UnavailableCrashReporter, UnavailableNativeAnalytics } from '../platform/analytics-plugins.web';
 import { soundProviders } from '../platform/sound.providers';
 import { SOUND_LIBRARY } from '../platform/sound.tokens';
 import {
+  CHANGE_DETECTION_CONTEXT,
   DEVICE_PLATFORM,
   KEY_VALUE_STORE,
+  LOCAL_STORAGE,
   NETWORK_PLUGIN,
   PAGE_FACILITIES,
   SCREEN_ORIENTATION_PLUGIN,
@@ -17,6 +21,7 @@ import { DeviceInfo } from '../services/device-info';
 import { GamePreferences } from '../services/game-preferences';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
+import { StatsService } from '../services/stats.service';
 
 /**
  * The app's services. They are plain classes, so each is built here from the platform
@@ -53,6 +58,19 @@ export const serviceProviders: Provider[] = [
         statusBar: inject(STATUS_BAR_PLUGIN),
         bodyClasses: document.body.classList,
       }),
+  },
+  {
+    provide: StatsService,
+    useFactory: () => new StatsService(inject(AnalyticsService), inject(KEY_VALUE_STORE), inject(LOCAL_STORAGE), inject(ErrorHandler)),
+  },
+  {
+    provide: SavedScoresService,
+    useFactory: () => new SavedScoresService(inject(KEY_VALUE_STORE), inject(LOCAL_STORAGE), inject(ErrorHandler)),
+  },
+  {
+    provide: BridgeGameState,
+    useFactory: () =>
+      new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
   },
   { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },
