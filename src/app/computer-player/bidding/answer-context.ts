@@ -161,6 +161,11 @@ export class AnswerContext implements BidContext {
     return this.hand.getRevaluedPointsForSupportSuitWith3(suit);
   }
 
+  /** Balanced, or 5-3-3-2. */
+  get flat(): boolean {
+    return this.hand.isBalanced || this.hand.is5332Distribution;
+  }
+
   longPlusSecond(): number {
     return this.hand.longestSuitLength + this.hand.secondSuitLength;
   }

@@ -140,6 +140,14 @@ const overcallCases: AnswerCase[] = [
     call: passOf('Pass'),
   },
   {
+    says: 'opening 12 and response 12 (24 together): no two-level overcall either',
+    hand: 'S:52 H:AQJ52 D:A52 C:K52',
+    auction: '1S P 2D',
+    shows: { 0: OPENING_5, 2: { minHCP: 12, suitCount: 4 } },
+    row: 'no overcall: pass',
+    call: passOf('Pass'),
+  },
+  {
     says: "an opening showing 23 while its partner has shown nothing: the unshown minimum counts 0, no overcall",
     hand: 'S:KQ852 H:A52 D:52 C:Q52',
     auction: '1D',
