@@ -32,17 +32,17 @@ export function hasKingWithAceUnplayed(hand: readonly Card[], played: readonly C
   );
 }
 
-/** The four suit codes, spades to clubs. */
-export function suitCodes(): number[] {
-  const t = GameConfig.settings.CONTRACT_TYPES;
-  const suits: number[] = [];
-  for (let s = t.SPADES; s <= t.CLUBS; s++) suits.push(s);
-  return suits;
-}
+let suitCodesFor: { types: unknown; suits: readonly number[] } | undefined;
 
-function isMajorSuit(suit: number): boolean {
+/** The four suit codes, spades to clubs (kept while the configuration stays the same). */
+export function suitCodes(): readonly number[] {
   const t = GameConfig.settings.CONTRACT_TYPES;
-  return suit === t.SPADES || suit === t.HEARTS;
+  if (suitCodesFor?.types !== t) {
+    const suits: number[] = [];
+    for (let s = t.SPADES; s <= t.CLUBS; s++) suits.push(s);
+    suitCodesFor = { types: t, suits };
+  }
+  return suitCodesFor.suits;
 }
 
 /**
@@ -446,10 +446,5 @@ export class HandScore {
       points += cardPoints(card.number);
     }
     return points;
-  }
-
-  /** Spades or hearts. */
-  static isMajor(suit: number): boolean {
-    return isMajorSuit(suit);
   }
 }

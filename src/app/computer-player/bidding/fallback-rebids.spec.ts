@@ -61,6 +61,18 @@ describe('fits and slams', () => {
     expect(rebidWhenFitIsFound(hand, raise(2), H)).toEqual({ type: PASS, hint: 'You have a suit fit but not enough combined HCP to improve the bid - pass' });
   });
 
+  it('bids game with seven hearts only from 29 together', () => {
+    // RP 18 (13 HCP and a void) with partner's 11: 29.
+    expect(rebidWhenFitIsFound(scoreOf('S:Q32 H:AKJ32 D:QJ432 C:-'), raise(2), H)).toMatchObject({ type: H, bid: 4 });
+  });
+
+  it('answers to partner ace ask come before any fit step', () => {
+    const asked = stateAfter('1H P 2H P 4NT P', 'N', [ONE_SUIT(5), {}, { suitCount: 3 }]);
+    expect(rebidWhenFitIsFound(scoreOf('S:A32 H:KQJ32 D:KQJ C:32'), asked, H)).toMatchObject({
+      type: D, bid: 5, hint: 'Your partner has asked for your ace count. You have 1 - respond 5D',
+    });
+  });
+
   it('prefers a better fit in a higher suit', () => {
     const withSpades = stateAfter('1H P 1S P', 'S', [ONE_SUIT(5), {}, { suitCount: 4, minHCP: 6 }]);
     expect(rebidWhenFitIsFound(scoreOf('S:K432 H:AKJ32 D:QJ3 C:-'), withSpades, H)).toEqual({
