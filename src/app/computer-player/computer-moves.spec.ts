@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildEnvironment } from '../../environments/build-environment';
 import { ContractBid } from '../game-state/contract-bid';
 import { GameConfig } from '../game-state/game-config';
 import { ALL_DEALERS, auctionFromSeat, CallExtras, SeatName } from '../game-state/testing/auction-notation';
@@ -120,5 +121,33 @@ describe('ComputerMoves', () => {
     expect(moves.handScores[0]).toBeDefined();
     state.setStage(GameConfig.settings.GAME_STAGES.SET_CONTRACT);
     expect(moves.handScores).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('console diagnostics', () => {
+  const production = BuildEnvironment.production;
+  afterEach(() => {
+    BuildEnvironment.production = production;
+    vi.restoreAllMocks();
+  });
+
+  const setup: Setup = { hand: 'S:K43 H:Q32 D:K32 C:Q432', calls: '1NT P', first: 'N', extras: [{ isLimited: true, minHCP: 15, maxHCP: 17 }] };
+  const hint = 'Your partner has opened 1NT and you have 10-15 RP, respond with a game contract - 3NT';
+
+  it('writes the rule and its hint outside production builds', () => {
+    BuildEnvironment.production = false;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(callAt(setup, 'N')).toMatchObject({ type: NT, bid: 3, hint });
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines).toContain('***************');
+    expect(lines).toContain(`hint: ${hint}`);
+    expect(lines.some((line) => line.includes('1NT: 10-15 RP, game') && line.includes(hint))).toBe(true);
+  });
+
+  it('writes nothing in production builds', () => {
+    BuildEnvironment.production = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    callAt(setup, 'N');
+    expect(log).not.toHaveBeenCalled();
   });
 });
