@@ -19,6 +19,8 @@ import { auctionEnded, randomDeal, seededRandom } from './random-deals';
  * `BIDDING_DEALS` in the environment changes the number of deals.
  */
 const DEALS = Number(process.env['BIDDING_DEALS'] ?? 10_000);
+/** The longest legal auction has 319 calls. */
+const MAX_CALLS = 319;
 const PARTSCORES: Array<[number, number]> = [[0, 0], [40, 0], [0, 60], [70, 20], [90, 90]];
 
 function snapshot(auction: Auction): string {
@@ -58,7 +60,7 @@ export function play(level: Level, randomSouth: boolean, seed: number): Run {
     const auction = state.contract;
     let turns = 0;
     while (!auctionEnded(auction)) {
-      if (++turns > 60) {
+      if (++turns > MAX_CALLS) {
         fail(`deal ${deal}: auction does not end: ${auctionText(auction)}`);
         break;
       }
