@@ -1,0 +1,6 @@
+import { describe } from 'vitest';
+import { computerDealsProperty } from './testing/computer-deals.property';
+
+describe('card play over random deals at MEDIUM', () => {
+  computerDealsProperty('MEDIUM', 1);
+});
