@@ -1,10 +1,8 @@
+import { JsonObject, keepCorruptText, parseJsonObject } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 
 /** A stored record as read back: any JSON object, fields untested. */
-export type StoredObject = Record<string, unknown>;
-
-/** An unreadable record is kept aside under its key with this suffix. */
-export const CORRUPT_SUFFIX = '.corrupt';
+export type StoredObject = JsonObject;
 
 /**
  * Reads the JSON record under `key`; an absent value reads as an empty record. Text that
@@ -14,26 +12,13 @@ export const CORRUPT_SUFFIX = '.corrupt';
  */
 export async function readStoredRecord(store: KeyValueStore, key: string): Promise<StoredObject> {
   const text = await store.get(key);
-  if (text === null) {
-    return {};
+  const record = parseJsonObject(text);
+  if (record === undefined && text !== null) {
+    await keepCorruptText(store, key, text);
   }
-  const record = parseObject(text);
-  if (record === undefined) {
-    await store.set(key + CORRUPT_SUFFIX, text);
-    return {};
-  }
-  return record;
+  return record ?? {};
 }
 
 export function isObject(value: unknown): value is StoredObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseObject(text: string): StoredObject | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
