@@ -46,7 +46,7 @@ export class CardChooser {
     private readonly gameState: CardPlayState,
     private readonly difficulty: () => CardPlayDifficulty,
     private readonly createHandScore: HandScoreFactory,
-    private readonly errors: CardPlayErrorReporter,
+    private readonly errors: CardPlayErrorReporter | undefined,
     private readonly rules: CardRules = CARD_RULES,
   ) {}
 

@@ -64,3 +64,16 @@ export interface CardPlayDifficulty {
 
 /** Where a fault in the card-play rules is reported (the app-wide error handler). */
 export type CardPlayErrorReporter = ErrorReporter;
+
+/** Whether a game state serves the play of the tricks (the bridge game state does). */
+export function servesCardPlay<S extends object>(state: S): state is S & CardPlayState {
+  const s = state as Partial<Record<keyof CardPlayState, unknown>>;
+  return (
+    typeof s.doesCardBeatTarget === 'function' &&
+    typeof s.setPartnerResponse === 'function' &&
+    typeof s.getPlayerResponse === 'function' &&
+    typeof s.clearPlayerResponse === 'function' &&
+    typeof s.playerLeads === 'object' &&
+    typeof s.contract === 'object'
+  );
+}
