@@ -12,6 +12,10 @@ import { rebidWhenYouDontKnowWhatToDo } from './bidding/fallback-rebids';
 import { getOpeningBid } from './bidding/opening-bids';
 import { barePass, BiddingState, getRedoubleContract } from './call-builders';
 import { countSuitCards, HandScore } from './hand-score';
+import { ErrorReporter } from '../game-state/error-reporter';
+import { CardChooser } from './card-play/card-chooser';
+import { servesCardPlay } from './card-play/card-play-state';
+import { PlayableCard } from './playable-card';
 
 /** What the computer player reads of the game state for its calls. */
 export interface ComputerMovesState extends BiddingState {
@@ -21,7 +25,7 @@ export interface ComputerMovesState extends BiddingState {
 
 /** What the computer player reads of the preferences: the difficulty. */
 export interface ComputerMovesPreferences {
-  readonly difficultyPreference: { readonly isEasy: boolean };
+  readonly difficultyPreference: { readonly isEasy: boolean; readonly isHard?: boolean };
 }
 
 /** Whether the call may be made now by the seat: a sufficient bid of level 1 to 7, an allowed double or redouble, or a pass. */
@@ -44,9 +48,13 @@ export class ComputerMoves {
   handScores: Array<HandScore | undefined> = [undefined, undefined, undefined, undefined];
   handScore: HandScore | undefined;
 
+  private cardChooser: CardChooser | undefined;
+
   constructor(
     readonly gameState: ComputerMovesState,
     readonly preferences: ComputerMovesPreferences,
+    /** Where a fault of the card-play rules is reported (the app-wide error handler). */
+    private readonly errors?: ErrorReporter,
   ) {
     gameState.gameStageUpdate.subscribe(() => {
       if (this.gameState.isSetContract) this.resetHandScores();
@@ -77,6 +85,34 @@ export class ComputerMoves {
     if (isLegalCall(this.gameState.contract, seat, call)) return call;
     logBidding('refused an illegal call', call);
     return barePass();
+  }
+
+  /**
+   * The card of the computer seat to play for the current trick; resolves with it once it
+   * is taken out of `cards`. The rules are in `CardChooser`; the game state must serve the play.
+   */
+  playCard(
+    cards: PlayableCard[],
+    discardedCards: readonly Card[],
+    playedCards: readonly Card[],
+    position: number,
+    dummyCards: readonly Card[],
+    partnerCards: readonly Card[],
+    partnerPlayedCard?: Card,
+  ): Promise<PlayableCard> {
+    const state = this.gameState;
+    if (!servesCardPlay(state)) return Promise.reject(new Error('the game state does not serve the play of the tricks'));
+    this.cardChooser ??= new CardChooser(
+      state,
+      () => ({ isEasy: this.preferences.difficultyPreference.isEasy, isHard: this.preferences.difficultyPreference.isHard === true }),
+      (seat, hand) => {
+        this.computerCards = hand;
+        this.handScore = this.createHandScoreForPlayer(seat);
+        return this.handScore;
+      },
+      this.errors,
+    );
+    return this.cardChooser.playCard(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
   }
 
   /** The call the bidding system chooses, before the final legality check. */
