@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildEnvironment } from '../../../environments/build-environment';
 import { CardPlayRequest } from './card-play-state';
 import { CARD_RULES, CardRules } from './card-rules';
 import { chooserFor, watchedRules } from './testing/choose-card';
@@ -574,5 +575,29 @@ describe('the frame around the chains', () => {
     const card = await chosen.play();
     expect(card).toBe(four);
     expect(four?.played).toBe(true);
+  });
+});
+
+describe('console lines of the card-play rules', () => {
+  const production = BuildEnvironment.production;
+  afterEach(() => {
+    BuildEnvironment.production = production;
+    vi.restoreAllMocks();
+  });
+  const position: PositionSetup = { ...SPADES_WEST, leader: 'N', hands: { N: '94.Q852.AK4.J976' } };
+
+  it('writes the seat, its position and the rule that chose the card outside production builds', async () => {
+    BuildEnvironment.production = false;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await chooserFor(position).play();
+    const lines = log.mock.calls.map((args) => args.join(''));
+    expect(lines).toEqual(['Player: 2. Position: 0', 'lead the top of your honour sequence of 2']);
+  });
+
+  it('writes nothing in production builds', async () => {
+    BuildEnvironment.production = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await chooserFor(position).play();
+    expect(log).not.toHaveBeenCalled();
   });
 });
