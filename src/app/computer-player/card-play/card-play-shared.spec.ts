@@ -6,7 +6,9 @@ import {
   getTopOfSuitContainingHonourSequenceOf3HeadedByJackOrQueen,
   getTopOfSuitContainsHonourSequenceOf2,
   hasBrokenHonourStrength,
+  playLowCard,
 } from './card-play-shared';
+import { chooserFor } from './testing/choose-card';
 import { cardsFrom, cardText, handFrom } from './testing/table-position';
 
 const SPADES = 0;
@@ -66,5 +68,22 @@ describe('getLowestOfTopRun', () => {
 describe('getSuitCardsRemaining', () => {
   it('takes out only the given played cards of the suit, highest first', () => {
     expect(getSuitCardsRemaining(SPADES, cardsFrom('SA S9 H5 S2'))).toEqual([11, 10, 9, 8, 6, 5, 4, 3, 2, 1]);
+  });
+});
+
+describe('playLowCard', () => {
+  // West declares 4S (East dummy); East led a heart and the seat, North, plays fourth.
+  const fourth = (trick: string, north: string) =>
+    chooserFor({ auction: '4S P P P', dealer: 'W', leader: 'E', round: 3, trick, hands: { N: north } }).context();
+
+  it.each([
+    ['void in the lead suit with only trumps: the lowest trump', 'H4 H2 HK', '952.-.-.-', 'S2'],
+    ['void with only trumps after a ruff: still the lowest trump', 'H4 SJ HK', '952.-.-.-', 'S2'],
+    ['void after a ruff: a side card before any trump', 'H4 SJ HK', '952.-.KQ.-', 'DQ'],
+    ['following suit: the lowest card below the winning one', 'H9 HQ H2', '-.KT3.-.-', 'H3'],
+    ['following suit when every card wins: the lowest', 'H2 H3 H4', '-.KT9.-.-', 'H9'],
+    ['trumps led and held: the lowest trump', 'S4 S8 S2', '9QJ.-.-.-', 'S9'],
+  ])('%s', (_name, trick, north, card) => {
+    expect(cardText(playLowCard(fourth(trick, north)))).toBe(card);
   });
 });
