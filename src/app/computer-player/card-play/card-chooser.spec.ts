@@ -191,6 +191,11 @@ const cases: Case[] = [
     card: 'DT',
   },
   {
+    name: 'fourth hand on defence: trumps led, wins with the lowest trump above the winning one',
+    setup: { ...SPADES_WEST_BARE, leader: 'E', round: 2, trick: 'S4 S2 S8', hands: { N: '93.K73.942.QJ85' } },
+    card: 'S9',
+  },
+  {
     name: 'fourth hand on defence: void, declarer winning: ruffs with the lowest trump',
     setup: { ...SPADES_WEST_BARE, leader: 'E', round: 3, trick: 'H4 H2 HK', hands: { N: '83.-.Q742.KJ543' } },
     card: 'S3',
@@ -261,6 +266,18 @@ const cases: Case[] = [
     },
     card: 'SK',
     request: LOSE,
+  },
+  {
+    name: 'declaring second hand: only partner holds the suit, seat trumps not sure: asks partner to win, discards',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'H5',
+      hands: { E: 'QJ.-.Q752.J8743', W: '65.87.A6.AKQ52' },
+    },
+    card: 'D2',
+    request: WIN,
   },
   {
     name: 'declaring second hand in no trump: no sure-trump test applies, asks partner to win',
