@@ -20,6 +20,8 @@ export interface FaceStyle {
   decorate?(ctx: Ctx, g: CardGeometry): void;
   /** The ace's centre; the default is one large pip. */
   drawAce?(ctx: Ctx, suit: number, g: CardGeometry): void;
+  /** Where this face puts its corner rank and suit, when not where the common layout does. */
+  indexBoxes?(g: CardGeometry): { rank: Box; suit: Box };
 }
 
 function pipBox(cx: number, cy: number, size: number): Box {
@@ -27,8 +29,9 @@ function pipBox(cx: number, cy: number, size: number): Box {
 }
 
 function drawIndex(ctx: Ctx, style: FaceStyle, cardNumber: number, suit: number, g: CardGeometry): void {
-  style.drawRank(ctx, cardNumber, suit, g.rankBox, g);
-  fillFitted(ctx, style.suitPath(suit), g.suitBox, style.ink(suit));
+  const { rank, suit: suitBox } = style.indexBoxes?.(g) ?? { rank: g.rankBox, suit: g.suitBox };
+  style.drawRank(ctx, cardNumber, suit, rank, g);
+  fillFitted(ctx, style.suitPath(suit), suitBox, style.ink(suit));
 }
 
 function drawPips(ctx: Ctx, style: FaceStyle, cardNumber: number, suit: number, g: CardGeometry): void {

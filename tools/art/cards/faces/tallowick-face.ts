@@ -12,6 +12,7 @@ import { isRed } from '../card-names';
 import { Ctx, fillFitted, fitText, roundedRect, turned, useFont } from '../draw';
 import { EMBLEMS } from '../emblems';
 import { CARD_VALUE_NAMES } from '../../../../src/app/table/sprite-frames';
+import { drawMobileRank, mobileIndexBoxes } from './tallowick-mobile-index';
 
 const FAMILY = useFont('@fontsource/cinzel/files/cinzel-latin-700-normal.woff2', 'Tallowick Cinzel');
 const font = (px: number): string => `${px}px "${FAMILY}"`;
@@ -146,8 +147,13 @@ export const TALLOWICK_FACE: FaceStyle = {
   suitPath: (suit) => suitPaths[suit],
   drawRank(ctx, cardNumber, suit, box, g) {
     const text = CARD_VALUE_NAMES[cardNumber];
-    fitText(ctx, text, box, font, isRed(suit) ? RED : BLACK, g.mobile ? 'left' : 'center');
+    if (g.mobile) {
+      drawMobileRank(ctx, text, box, isRed(suit) ? RED : BLACK);
+    } else {
+      fitText(ctx, text, box, font, isRed(suit) ? RED : BLACK);
+    }
   },
+  indexBoxes: (g) => (g.mobile ? mobileIndexBoxes(g) : { rank: g.rankBox, suit: g.suitBox }),
   drawCourt,
   decorate(ctx, g) {
     const inset = g.width * 0.03;
