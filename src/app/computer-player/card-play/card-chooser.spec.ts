@@ -39,6 +39,17 @@ const THREE_SUITS_SHOWN = {
   extras: [{ suitCount: 5 }, undefined, { suitCount: 5 }, undefined, { suitCount: 4 }, undefined, { suitCount: 3 }],
 } as const;
 
+// South shows five hearts, West five spades; West declares 4S; North leads.
+const SPADES_WEST_SOUTH_HEARTS = {
+  auction: '1H 1S P 4S P P P',
+  dealer: 'S',
+  extras: [{ suitCount: 5 }, { suitCount: 5 }],
+} as const;
+// West shows spades and East hearts; West declares 4S; North leads.
+const TWO_SUITS_SHOWN = { auction: '1S P 2H P 4S P P P', dealer: 'W', extras: [{ suitCount: 5 }, undefined, { suitCount: 5 }] } as const;
+// Hearts and clubs gone but for the trumps West and East hold and three small clubs.
+const TRUMPS_DRAWN = 'HA H8 H7 H6 H5 H4 H3 H2 CA CK CQ CJ CT C6 C5 C4';
+
 interface Case {
   name: string;
   setup: PositionSetup;
@@ -387,6 +398,221 @@ const cases: Case[] = [
     card: 'H2',
   },
 
+  // ---- More leads ----
+  {
+    name: 'suit lead: the ace of the suit partner bid',
+    setup: { ...SPADES_WEST_SOUTH_HEARTS, leader: 'N', hands: { N: '843.A52.Q53.J92' } },
+    card: 'HA',
+  },
+  {
+    name: 'suit lead: the higher of a doubleton in the suit partner bid',
+    setup: { ...SPADES_WEST_SOUTH_HEARTS, leader: 'N', hands: { N: '8432.95.Q53.J92' } },
+    card: 'H9',
+  },
+  {
+    name: 'suit lead: the lowest of three small in the suit partner bid',
+    setup: { ...SPADES_WEST_SOUTH_HEARTS, leader: 'N', hands: { N: '843.952.Q53.J92' } },
+    card: 'H2',
+  },
+  {
+    name: 'suit lead: a three-card sequence anywhere before a touching pair',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: '843.KQ5.QJT.982' } },
+    card: 'DQ',
+  },
+  {
+    name: 'suit lead with four trumps: fourth highest of the longest suit not bid, before a singleton',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: 'J842.K852.Q63.9' } },
+    card: 'H2',
+  },
+  {
+    name: 'suit lead: a singleton when holding a low trump',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: '843.K8752.6.Q92' } },
+    card: 'D6',
+  },
+  {
+    name: 'suit lead: the opponents showed two suits, fourth highest of the best unbid suit',
+    setup: { ...TWO_SUITS_SHOWN, leader: 'N', hands: { N: '-.K87652.A962.Q93' } },
+    card: 'D2',
+  },
+  {
+    name: 'NT lead: the longest suit was bid, a sequence in the second longest',
+    setup: { ...NT_EAST_SPADES, leader: 'N', hands: { N: 'KJ852.QJT4.A3.92' } },
+    card: 'HQ',
+  },
+
+  // ---- More third hand on defence ----
+  {
+    name: 'NT third hand in its own suit under partner honour, another suit its best: low',
+    setup: {
+      ...NT_EAST,
+      leader: 'S',
+      round: 2,
+      leads: [['N', HEARTS]],
+      trick: 'HK H4',
+      hands: { N: 'AKQ.Q97.8765.432', W: '65.J83.KQ4.KQ52' },
+    },
+    card: 'H7',
+  },
+  {
+    name: 'NT third hand in its own suit under partner honour, its best suit: highest spot card',
+    setup: {
+      ...NT_EAST,
+      leader: 'S',
+      round: 2,
+      leads: [['N', HEARTS]],
+      trick: 'HK H4',
+      hands: { N: '987.J97.8765.432', W: '65.83.KQ4.KQ52' },
+    },
+    card: 'H9',
+  },
+  {
+    name: 'NT third hand: partner low, honours above and below the dummy jack: the one below',
+    setup: { ...NT_EAST, leader: 'S', trick: 'S3 S5', hands: { N: 'AT9.K73.QJ72.A64', W: 'J6.J87.K84.KQ52' } },
+    card: 'ST',
+  },
+  {
+    name: 'NT third hand: the honour touching partner queen is kept, highest spot card',
+    setup: { ...NT_EAST, leader: 'S', trick: 'SQ S4', hands: { N: 'K73.K73.QJ72.A64', W: '96.J87.K84.KQ52' } },
+    card: 'S7',
+  },
+  {
+    name: 'NT third hand: ace over the dummy king with no honour below it: highest spot card',
+    setup: { ...NT_EAST, leader: 'S', trick: 'SJ S4', hands: { N: 'A73.K73.QJ72.A64', W: 'K6.J87.K84.KQ52' } },
+    card: 'S7',
+  },
+  {
+    name: 'suit third hand: the ace of a doubleton under partner king',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'HK H5', hands: { N: '842.A4.QJ762.A64', W: 'K963.J8.K84.Q52' } },
+    card: 'HA',
+  },
+  {
+    name: 'suit third hand: holding the king touching partner queen, highest spot card',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'HQ H5', hands: { N: '842.K73.QJ72.A64', W: 'K963.J8.K84.Q52' } },
+    card: 'H7',
+  },
+  {
+    name: 'suit third hand: partner low, dummy low: the lowest of the top run',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'H3 H5', hands: { N: '842.KQ7.QJ72.A64', W: 'K963.82.K84.Q52' } },
+    card: 'HQ',
+  },
+  {
+    name: 'suit third hand: partner low, honours above and below the dummy jack: the one below',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'H3 H5', hands: { N: '842.AT9.QJ72.A64', W: 'K963.J8.K84.Q52' } },
+    card: 'HT',
+  },
+  {
+    name: 'suit third hand: partner led the boss, next seat void in it but not in trumps: ruff high',
+    setup: {
+      ...SPADES_EAST,
+      leader: 'S',
+      round: 5,
+      trick: 'HA H5',
+      voids: [['E', HEARTS]],
+      hands: { N: '93.-.Q742.KJ54', W: 'K963.8.K84.Q52' },
+    },
+    card: 'S9',
+  },
+  {
+    name: 'suit third hand: partner winning, dummy to play can beat it: ruff with the lowest trump',
+    setup: {
+      ...SPADES_WEST,
+      leader: 'S',
+      round: 5,
+      trick: 'HJ H5',
+      hands: { N: '93.-.Q742.KJ54', E: 'K96.K8.K84.Q52' },
+    },
+    card: 'S3',
+  },
+
+  // ---- More second hand on defence ----
+  {
+    name: 'second hand: dummy leads low, the seat holds the top two cards out: the winner',
+    setup: { ...NT_EAST, leader: 'W', round: 3, trick: 'S4', hands: { N: 'AK2.K73.94.Q86', W: '93.AJ5.KJ.K73' } },
+    card: 'SA',
+  },
+  {
+    name: 'second hand: declarer leads an honour, dummy holds one higher honour: low',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 3, trick: 'ST', hands: { N: 'Q43.K73.942.QJ', E: 'K5.QJ85.KJ5.K73' } },
+    card: 'S3',
+  },
+
+  // ---- More declarer play ----
+  {
+    name: 'NT declarer with two top tricks and four cards out: cashes the top card, no request',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: 'AK5432.A2.32.32', E: '876.543.8765.A5' } },
+    card: 'SA',
+  },
+  {
+    name: 'NT declarer with one top trick and two cards out: cashes it, no request',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: 'A65432.A2.32.32', E: 'QJT87.543.876.A' } },
+    card: 'SA',
+  },
+  {
+    name: 'suit declarer at HARD: finesse towards the king, asking for the king to win',
+    level: 'HARD',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 2],
+      hands: { W: '54.KQ.763.98', E: 'K73.JT9.85.7' },
+    },
+    card: 'S4',
+    request: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 11 },
+  },
+  {
+    name: 'suit declarer: leads a suit partner is void in for a ruff',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 2],
+      hands: { W: '54.KQ.763.98', E: 'AQ3.JT9.-.732' },
+    },
+    card: 'D3',
+    request: WIN,
+  },
+  {
+    name: 'suit declarer drawing trumps: low towards partner top trumps',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 2, hands: { W: '854.54.A763.A98', E: '92.AKQ3.KQ2.K32' } },
+    card: 'H4',
+    request: WIN,
+  },
+  {
+    name: 'suit declarer drawing trumps with equal lengths: low towards partner trick',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 2, hands: { W: '854.AK5.A763.98', E: '92.Q43.KQ2.KJ32' } },
+    card: 'H5',
+    request: WIN,
+  },
+  {
+    name: 'dummy third hand asked to play a losing card: plays it',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      round: 5,
+      trick: 'S5 S6',
+      requests: { E: { firstPlayerToWin: true, secondPlayerToWin: false, suit: SPADES, cardNumber: 1 } },
+      hands: { E: 'AQ3.JT9.85.7' },
+    },
+    card: 'S3',
+  },
+  {
+    name: 'dummy third hand asked to win: the lowest of the top run of its winning cards',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      round: 5,
+      trick: 'S4 S6',
+      requests: { E: WIN },
+      hands: { E: 'AK3.JT9.85.7' },
+    },
+    card: 'SK',
+  },
+
   // ---- The general chooser ----
   {
     name: 'EASY East second hand, nothing above the card led: low card',
@@ -441,6 +667,91 @@ describe('the general chooser', () => {
       'MEDIUM',
       { ...HEARTS_WEST, leader: 'E', round: 2, trick: 'C4 CK C5', hands: { N: 'T42.K73.942.A92' } },
       'C2',
+    ],
+    [
+      'declaring side lead with the top trumps: the lowest trump winner',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'W', round: 2, hands: { W: 'AK5.QJ5.KJ5.K73' } },
+      'SK',
+    ],
+    [
+      'no trump lead in a suit only its side still holds: its lowest card',
+      'MEDIUM',
+      { ...NT_WEST, leader: 'N', round: 4, voids: [['W', 3], ['E', 3]], hands: { N: 'K43.Q32.K32.J92' } },
+      'C2',
+    ],
+    [
+      'lead of a suit partner is void in while partner has trumps',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'N', round: 4, voids: [['S', 2]], hands: { N: '843.Q32.Q5.J92' } },
+      'D5',
+    ],
+    [
+      'lead from a king with the ace not yet played: the second highest card',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'N', round: 2, hands: { N: '843.K32.Q53.J92' } },
+      'H3',
+    ],
+    ['lead of a winner outside trumps', 'MEDIUM', { ...SPADES_WEST_BARE, leader: 'N', round: 2, hands: { N: '843.Q32.A53.J92' } }, 'DA'],
+    [
+      'North holding a single trump winner among many cards: the lowest card outside trumps instead',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'N', round: 2, hands: { N: 'A43.Q32.Q53.J92' } },
+      'H2',
+    ],
+    [
+      'declarer without trump winners: its highest trump',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'W', round: 2, hands: { W: 'QJ5.K32.Q53.J92' } },
+      'SQ',
+    ],
+    [
+      'no trump lead: the lowest card of the suit with most honour points',
+      'MEDIUM',
+      { ...NT_WEST, leader: 'N', round: 2, hands: { N: 'Q43.J32.Q53.982' } },
+      'S3',
+    ],
+    [
+      'no trump lead: a suit partner showed out of scores nothing',
+      'MEDIUM',
+      { ...NT_WEST, leader: 'N', round: 2, voids: [['S', 0]], hands: { N: 'Q43.J32.Q53.982' } },
+      'D3',
+    ],
+    [
+      'second hand ruffing, next seat still to follow: the lowest trump',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'W', round: 3, trick: 'H4', hands: { N: '93.-.Q742.KJ543' } },
+      'S3',
+    ],
+    [
+      'second hand ruffing, next seat void in the suit with trumps: the highest trump',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'W', round: 3, trick: 'H4', voids: [['E', 1]], hands: { N: '93.-.Q742.KJ543' } },
+      'S9',
+    ],
+    [
+      'North third hand ruffing: its highest trump',
+      'MEDIUM',
+      { ...SPADES_WEST_BARE, leader: 'S', round: 3, trick: 'H4 HK', hands: { N: '93.-.Q742.KJ543' } },
+      'S9',
+    ],
+    [
+      'East third hand ruffing at MEDIUM: its lowest trump',
+      'MEDIUM',
+      { ...SPADES_SOUTH, auction: '4H P P P', leader: 'W', round: 3, trick: 'S4 SK', hands: { E: '-.93.Q742.KJ543' } },
+      'H3',
+    ],
+    [
+      'EASY East second hand: its highest winning card',
+      'EASY',
+      { ...SPADES_SOUTH, leader: 'N', round: 3, trick: 'H4', hands: { E: 'K73.K92.942.QJ' } },
+      'HK',
+    ],
+    [
+      'EASY East fourth hand: its lowest winning card',
+      'EASY',
+      { ...SPADES_SOUTH, leader: 'S', round: 3, trick: 'H4 H5 H6', hands: { E: 'K73.K92.942.QJ' } },
+      'H9',
     ],
   ] as const)('%s', async (_name, level, setup, card) => {
     const chosen = chooserFor(setup, level as Level, generalOnly);

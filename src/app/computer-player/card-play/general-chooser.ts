@@ -37,8 +37,6 @@ function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined 
   const trump = ctx.trumpSuit;
   const trumps = ctx.cardsOf(trump);
 
-  if (level.easyNotNorth) return highestByScan(playable);
-
   const trumpWinners = ctx.isNoTrump ? [] : ctx.winners.filter((c) => c.suit === trump);
   if (
     state.didPartnershipWinContract &&

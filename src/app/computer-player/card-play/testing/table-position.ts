@@ -94,11 +94,11 @@ export interface PositionSetup {
   round?: number;
   /** Tricks won so far by N/S and by E/W. */
   tricksWon?: [number, number];
-  voids?: ReadonlyArray<[SeatName, number]>;
+  voids?: ReadonlyArray<readonly [SeatName, number]>;
   requests?: Partial<Record<SeatName, CardPlayRequest>>;
   /** Marks added to the lead-and-signal record after the auction's: leads and third-hand signals. */
-  leads?: ReadonlyArray<[SeatName, number]>;
-  signals?: ReadonlyArray<[SeatName, number, number]>;
+  leads?: ReadonlyArray<readonly [SeatName, number]>;
+  signals?: ReadonlyArray<readonly [SeatName, number, number]>;
 }
 
 /** The game state of a written position, with the requests of every seat in view. */
