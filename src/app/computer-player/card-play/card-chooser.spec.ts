@@ -47,6 +47,12 @@ const SPADES_WEST_SOUTH_HEARTS = {
 } as const;
 // West shows spades and East hearts; West declares 4S; North leads.
 const TWO_SUITS_SHOWN = { auction: '1S P 2H P 4S P P P', dealer: 'W', extras: [{ suitCount: 5 }, undefined, { suitCount: 5 }] } as const;
+// South shows five hearts and North three; West declares 4S; North leads.
+const SPADES_WEST_BOTH_HEARTS = {
+  auction: '1H 1S 2H 4S P P P',
+  dealer: 'S',
+  extras: [{ suitCount: 5 }, { suitCount: 5 }, { suitCount: 3 }],
+} as const;
 // Hearts and clubs gone but for the trumps West and East hold and three small clubs.
 const TRUMPS_DRAWN = 'HA H8 H7 H6 H5 H4 H3 H2 CA CK CQ CJ CT C6 C5 C4';
 
@@ -611,6 +617,142 @@ const cases: Case[] = [
       hands: { E: 'AK3.JT9.85.7' },
     },
     card: 'SK',
+  },
+
+  // ---- Entries that pass a suit over, or that differ from the general chooser ----
+  {
+    name: 'NT lead: a suit partner asked for that the seat is void in is passed over',
+    setup: { ...NT_SOUTH_HEARTS, leader: 'N', hands: { N: 'AJ32.-.87654.KT3' } },
+    card: 'D5',
+  },
+  {
+    name: 'suit lead: a suit partner asked for that the seat is void in is passed over',
+    setup: { ...SPADES_WEST_SOUTH_HEARTS, leader: 'N', hands: { N: '8432.-.QJT53.K92' } },
+    card: 'DQ',
+  },
+  {
+    name: 'suit lead: the highest card of three small in a suit both partners showed',
+    setup: { ...SPADES_WEST_BOTH_HEARTS, leader: 'N', hands: { N: '843.952.Q53.J92' } },
+    card: 'H9',
+  },
+  {
+    name: 'suit lead: the ace of the only suit the opponents did not show',
+    setup: { ...THREE_SUITS_SHOWN, leader: 'N', hands: { N: '862.Q94.J73.A852' } },
+    card: 'CA',
+  },
+  {
+    name: 'suit lead: a trump sequence is no sequence lead; the lowest trump with an honour',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: 'KQJ.8652.Q73.J92' } },
+    card: 'SJ',
+  },
+  {
+    name: 'suit lead: the higher card of a doubleton when holding a low trump',
+    setup: { ...SPADES_WEST, leader: 'N', hands: { N: '843.K8752.Q6.Q92' } },
+    card: 'DQ',
+  },
+  {
+    name: 'suit lead: the opponents showed two suits, the unbid suit with the best score',
+    setup: { ...TWO_SUITS_SHOWN, leader: 'N', hands: { N: '-.K87652.962.AQ93' } },
+    card: 'C3',
+  },
+  {
+    name: 'suit third hand: a doubleton under partner jack: its higher spot card',
+    setup: { ...SPADES_EAST, leader: 'S', trick: 'HJ H5', hands: { N: '842.73.QJ762.A64', W: 'K963.K8.K84.Q52' } },
+    card: 'H7',
+  },
+  {
+    name: 'suit third hand: void under partner boss, dummy after still holds the suit: discards',
+    setup: {
+      ...SPADES_WEST,
+      leader: 'S',
+      round: 5,
+      trick: 'HA H2',
+      hands: { N: '93.-.Q742.KJ54', E: 'K96.K8.K84.Q52' },
+    },
+    card: 'D2',
+  },
+  {
+    name: 'second hand: dummy leads low, partner void, the seat holds the top card: the winner',
+    setup: {
+      ...NT_EAST,
+      leader: 'W',
+      round: 3,
+      trick: 'S4',
+      voids: [['S', SPADES]],
+      hands: { N: 'A2.K73.942.Q86', W: '93.AJ5.KJ.K73' },
+    },
+    card: 'SA',
+  },
+  {
+    name: 'second hand: covers the dummy honour with the lowest card above it',
+    setup: { ...NT_EAST, leader: 'W', round: 3, trick: 'SJ', hands: { N: 'AQ4.K73.94.QJ8', W: '73.AJ5.KJ.K73' } },
+    card: 'SQ',
+  },
+  {
+    name: 'second hand: declarer leads an honour, dummy has broken honours: low',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 3, trick: 'ST', hands: { N: 'AQ3.K73.942.QJ', E: 'KJ5.QJ8.KJ5.K7' } },
+    card: 'S3',
+  },
+  {
+    name: 'second hand: declarer leads low, the seat holds the top two cards out: the winner',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S4', hands: { N: 'AK2.K73.942.QJ', E: 'Q5.QJ8.KJ5.K73' } },
+    card: 'SA',
+  },
+  {
+    name: 'fourth hand declaring: partner asked both to play low: low, not the winning card',
+    setup: {
+      ...SPADES_WEST_BARE,
+      leader: 'N',
+      round: 3,
+      trick: 'C4 C2 CQ',
+      requests: { W: { firstPlayerToWin: false, secondPlayerToWin: false } },
+      hands: { W: '9876.KQ.K5.AK5', E: '432.A5.AQ4.J32' },
+    },
+    card: 'C5',
+  },
+
+  // ---- Declaring side second hand, entry by entry ----
+  {
+    name: 'dummy second hand: partner has the top card and more: asks it to lose, plays its winner',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'QJ.87.K.J87432', W: '9876.KQ.A73.AK' } },
+    card: 'DK',
+    request: LOSE,
+  },
+  {
+    name: 'dummy second hand with the top cards opposite no trick: asks partner to lose, lowest of its top run',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'QJ.87.AK2.J874', W: '9876.KQ.73.AKQ' } },
+    card: 'DK',
+    request: LOSE,
+  },
+  {
+    name: 'declarer second hand with the top cards opposite no trick: asks partner to lose, its highest',
+    setup: { ...SPADES_WEST_BARE, leader: 'S', round: 3, trick: 'D5', hands: { W: 'QJ.87.AK2.J874', E: '9876.KQ.73.AKQ' } },
+    card: 'DA',
+    request: LOSE,
+  },
+  {
+    name: 'dummy second hand alone in the suit with its top cards: asks partner to lose',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'QJ.87.AK2.J874', W: '98765.KQ.-.AKQ2' } },
+    card: 'DK',
+    request: LOSE,
+  },
+  {
+    name: 'dummy second hand void, partner holds the top card: asks it to win, discards',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'AK.876.-.J87432', W: '9876.KQ.A73.AK' } },
+    card: 'C2',
+    request: WIN,
+  },
+  {
+    name: 'dummy second hand, both void, partner has the top trumps: asks it to win, discards',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'QJ.876.-.J87432', W: 'AK98.KQ5.-.AKQ5' } },
+    card: 'C2',
+    request: WIN,
+  },
+  {
+    name: 'dummy second hand, both void, it has the top trumps: asks partner to lose, ruffs with its top run',
+    setup: { ...SPADES_WEST_BARE, leader: 'N', round: 3, trick: 'D5', hands: { E: 'AK.876.-.J87432', W: '9876.KQ5.-.AKQ5' } },
+    card: 'SK',
+    request: LOSE,
   },
 
   // ---- The general chooser ----
