@@ -755,6 +755,104 @@ const cases: Case[] = [
     request: LOSE,
   },
 
+  // ---- Declarer play, entry by entry ----
+  {
+    name: 'NT declarer: partner holds the king-queen-jack below the ace: leads low towards them',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: '543.A32.8765.32', E: 'KQJ2.654.AKQ.98' } },
+    card: 'S3',
+    request: WIN,
+  },
+  {
+    name: 'NT declarer cashing: partner is longer with the top cards: leads low to them',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: '32.AKQ.AK5.5432', E: 'AKQ4.432.32.A87' } },
+    card: 'S2',
+    request: WIN,
+  },
+  {
+    name: 'NT declarer cashing an equal holding with the top cards: its highest, partner low',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: '32.AKQJ.AKQ.432', E: 'AK.5432.432.765' } },
+    card: 'HA',
+    request: LOSE,
+  },
+  {
+    name: 'NT declarer cashing an equal holding where partner has the tricks: low to partner',
+    setup: { ...NT_WEST, leader: 'W', round: 2, hands: { W: '432.AKQ.AKQ.543', E: 'AKQ.432.432.A87' } },
+    card: 'S2',
+    request: WIN,
+  },
+  {
+    name: 'dummy at HARD: finesse towards declarer king-queen, asking for the king',
+    level: 'HARD',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'E',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 2],
+      hands: { E: '54.KQ.763.98', W: 'KQ3.JT9.85.7' },
+    },
+    card: 'S4',
+    request: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 11 },
+  },
+  {
+    name: 'declarer at HARD: finesse towards dummy king-queen, asking for the lowest of its top run',
+    level: 'HARD',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 2],
+      hands: { W: '54.KQ.763.98', E: 'KQ3.JT9.85.7' },
+    },
+    card: 'S4',
+    request: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 10 },
+  },
+  {
+    name: 'declarer at HARD: finesse towards ace-jack with king and queen out, asking for the jack',
+    level: 'HARD',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 2],
+      hands: { W: '543.KQ.76.98', E: 'AJ98.JT9.5.7' },
+    },
+    card: 'S3',
+    request: { firstPlayerToWin: false, secondPlayerToWin: true, suit: SPADES, cardNumber: 9 },
+  },
+  {
+    name: 'suit declarer: no ruff in a suit partner is void in when partner has no trumps',
+    setup: {
+      ...SPADES_WEST_BARE,
+      auction: '4H P P P',
+      leader: 'W',
+      completed: TRUMPS_DRAWN,
+      tricksWon: [2, 0],
+      hands: { W: '54.KQJT9.763.98', E: 'AQ3.-.-.732' },
+    },
+    card: 'C9',
+    request: LOSE,
+  },
+  {
+    name: 'suit declarer drawing trumps from the longer side with the top trumps',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 2, hands: { W: '854.AK54.A76.98', E: '92.32.KQ8.KJ432' } },
+    card: 'HA',
+    request: LOSE,
+  },
+  {
+    name: 'suit declarer drawing trumps with equal lengths and the top trumps: its highest',
+    setup: { ...HEARTS_WEST, leader: 'W', round: 2, hands: { W: '854.AK5.A763.98', E: '92.432.KQ8.KJ32' } },
+    card: 'HA',
+    request: LOSE,
+  },
+  {
+    name: 'dummy third hand without a request: the general chooser, its highest winning card',
+    setup: { ...SPADES_WEST_BARE, auction: '4H P P P', leader: 'W', round: 5, trick: 'S4 S6', hands: { E: 'AQ3.JT9.85.7' } },
+    card: 'SA',
+  },
+
   // ---- The general chooser ----
   {
     name: 'EASY East second hand, nothing above the card led: low card',
@@ -804,6 +902,7 @@ describe('the general chooser', () => {
     ['HARD in a later trick: highest winning candidate', 'HARD', { ...secondHand('T43.K73.942.QJ8'), round: 2 }, 'ST'],
     ['holding winners: the first in the hand order', 'MEDIUM', secondHand('KA5.K73.942.QJ85'), 'SK'],
     ['queen-jack with ace and king out and the nine led: the jack', 'MEDIUM', secondHand('QJ4.K73.942.QJ85'), 'SJ'],
+    ['king-queen with the ace out and the nine led: the queen', 'MEDIUM', secondHand('KQ4.K73.942.QJ85'), 'SQ'],
     [
       'fourth hand with partner winning: low, never the winning card',
       'MEDIUM',
