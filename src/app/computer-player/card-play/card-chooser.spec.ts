@@ -53,6 +53,8 @@ const SPADES_WEST_BOTH_HEARTS = {
   dealer: 'S',
   extras: [{ suitCount: 5 }, { suitCount: 5 }, { suitCount: 3 }],
 } as const;
+// West shows spades and East hearts; West declares 3NT; North leads.
+const NT_TWO_SUITS_SHOWN = { auction: '1S P 2H P 3N P P P', dealer: 'W', extras: [{ suitCount: 5 }, undefined, { suitCount: 5 }] } as const;
 // Hearts and clubs gone but for the trumps West and East hold and three small clubs.
 const TRUMPS_DRAWN = 'HA H8 H7 H6 H5 H4 H3 H2 CA CK CQ CJ CT C6 C5 C4';
 
@@ -112,6 +114,11 @@ const cases: Case[] = [
     name: 'NT lead: top of a three-card sequence in the longest unbid suit',
     setup: { ...NT_EAST_SPADES, leader: 'N', hands: { N: 'KJ852.QJT64.A3.2' } },
     card: 'HQ',
+  },
+  {
+    name: 'NT lead: both longest suits bid by the opponents: fourth highest of the first of them',
+    setup: { ...NT_TWO_SUITS_SHOWN, leader: 'N', hands: { N: 'KJ852.Q9764.A3.2' } },
+    card: 'S5',
   },
 
   // ---- Leads against a suit contract ----
