@@ -73,7 +73,7 @@ export const serviceProviders: Provider[] = [
     useFactory: () =>
       new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
   },
-  { provide: ComputerMoves, useFactory: () => new ComputerMoves(inject(BridgeGameState), inject(Preferences)) },
+  { provide: ComputerMoves, useFactory: () => new ComputerMoves(inject(BridgeGameState), inject(Preferences), inject(ErrorHandler)) },
   { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },
 ];
