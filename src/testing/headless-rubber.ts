@@ -46,6 +46,8 @@ export interface CardView {
   hand: readonly Card[];
   /** The cards it may play now (following the lead suit when it can). */
   legalCards: readonly Card[];
+  /** Every seat's remaining cards, by seat, as the table holds them (the dummy's among them). */
+  hands: ReadonlyArray<readonly Card[]>;
   /** The cards already played to this trick, in order. */
   trick: readonly Card[];
   random: SeededRandom;
@@ -301,7 +303,16 @@ export class HeadlessRubber {
         const controller = seat === partnerOf(declarer) ? declarer : seat;
         const userPlays = seat === p.PLAYER || (seat === p.COMPUTER_NORTH && userPlaysNorth);
         if (userPlays) state.setPlayerCanPlay();
-        const card = await this.seats.chooseCard({ state, seat, controller, hand: hand.slice(), legalCards, trick: trick.slice(), random: this.random });
+        const card = await this.seats.chooseCard({
+          state,
+          seat,
+          controller,
+          hand: hand.slice(),
+          legalCards,
+          hands: this.hands.map((cards) => cards.slice()),
+          trick: trick.slice(),
+          random: this.random,
+        });
         if (!legalCards.some((c) => c.suit === card.suit && c.number === card.number)) {
           this.fail(`seat ${seat} played an illegal card ${card.suit}/${card.number}`);
         }

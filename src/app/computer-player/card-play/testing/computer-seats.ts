@@ -60,7 +60,6 @@ export class ComputerSeats implements HeadlessSeats {
   private completed: Card[] = [];
   private lastTrick: Card[] = [];
   private expectedWinner = -1;
-  private rubber?: HeadlessRubber;
 
   constructor(
     private readonly level: Level,
@@ -77,9 +76,8 @@ export class ComputerSeats implements HeadlessSeats {
     }
   }
 
-  /** Binds the seats to the rubber they play in (they read its hands as the table's own lists). */
+  /** Binds the seats to the rubber they play in. */
   attach(rubber: HeadlessRubber): void {
-    this.rubber = rubber;
     const state = rubber.state;
     this.moves = new ComputerMoves(state, { difficultyPreference: difficultyOf(this.level) });
     this.chooser = new CardChooser(
@@ -136,7 +134,7 @@ export class ComputerSeats implements HeadlessSeats {
 
   private async computerCard(view: CardView): Promise<Card> {
     const { state, seat, trick } = view;
-    const hands = this.rubber!['hands'] as Card[][];
+    const { hands } = view;
     const place = trick.length;
     const cards: PlayableCard[] = view.hand.map((c) => ({ suit: c.suit, number: c.number, id: c.id, playFromComputer() {} }));
     const lastCard = cards.length === 1;
