@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -6,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import type { BrowserCommand } from 'vitest/node';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { findChromium } from './test/find-chromium';
 
 /**
  * Tests that need a real renderer (sprite sheets, bitmap font, drawn cards), run in Debian's Chromium through
@@ -14,25 +14,6 @@ import { defineConfig } from 'vitest/config';
  *
  * `RENDER_HANDS_DIR=/some/dir npm run test:renderer` also writes the pictures of the drawn hands there as PNG files.
  */
-
-/** Debian's Chromium: `CHROME_BIN`, else the first chromium on PATH. Never a downloaded browser. */
-function findChromium(): string {
-  const fromEnv = process.env['CHROME_BIN'];
-  if (fromEnv && existsSync(fromEnv)) {
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_BIN');
-}
 
 const ASSETS_DIR = resolve(__dirname, 'src', 'assets');
 

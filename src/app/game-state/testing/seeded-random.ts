@@ -1,13 +1,9 @@
-/** A small seeded generator (mulberry32) for repeatable random tests: numbers in [0, 1). */
+import { SeededRandom } from '../../../testing/seeded-random';
+
+/** The shared seeded generator as a plain function: numbers in [0, 1), repeatable from the seed. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }
 
 /** A whole number from 0 up to (not including) `n`. */
