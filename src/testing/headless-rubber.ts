@@ -56,7 +56,10 @@ export interface CardView {
 /** The seats' choices. Either may answer at once or through a promise. */
 export interface HeadlessSeats {
   chooseCall(view: CallView): ContractBid | Promise<ContractBid>;
-  /** A card of `view.hand` that follows suit when it can. */
+  /**
+   * A card of `view.hand` that follows suit when it can. As at the table, a computer seat
+   * records its own leads and signals; the harness records those of the user's cards.
+   */
   chooseCard(view: CardView): Card | Promise<Card>;
 }
 
@@ -318,7 +321,7 @@ export class HeadlessRubber {
         }
         if (userPlays) state.playCardFromPlayer(card);
         hand.splice(hand.findIndex((c) => c.suit === card.suit && c.number === card.number), 1);
-        this.recordCard(seat, card, place);
+        this.recordCard(seat, card, place, userPlays);
         trick.push(card);
         players.push(seat);
       }
@@ -334,23 +337,27 @@ export class HeadlessRubber {
     this.check(this.hands.every((hand) => hand.length === 0), 'cards are left in the hands after thirteen tricks');
   }
 
-  /** What the deck records for each card: void, lead card, previous tricks, the turn, leads and signals. */
-  private recordCard(seat: number, card: Card, place: number): void {
+  /**
+   * What the deck records for each card, in its order: the lead card, a void (with the
+   * seat's marks in the lead suit cleared), the previous tricks, the user's leads and
+   * signals (computer seats record their own when they choose a card), then the turn.
+   */
+  private recordCard(seat: number, card: Card, place: number, userPlays: boolean): void {
     const state = this.state;
-    const lead = state.currentLeadSuit;
     const trumps = state.currentTrumpSuit;
-    if (lead !== undefined && card.suit !== lead) {
+    if (!state.hasLeadCard) state.setLeadCard(card);
+    const lead = state.currentLeadSuit;
+    if (place !== 0 && lead !== undefined && card.suit !== lead) {
       state.setHasNoCardsOfSuit(seat, lead);
       state.playerLeads.clearPlayerLeadsForSuit(seat, lead);
     }
-    if (!state.hasLeadCard) state.setLeadCard(card);
     state.previousHands.setCardPlayed(seat, card.number, card.suit, place === 0);
-    state.triggerPlayCard();
     const jack = 9;
-    if (place === 0 && card.number < jack && card.suit !== trumps) state.playerLeads.setPlayerLead(seat, card.suit);
-    if (place === 2 && card.number < jack && card.suit !== trumps && card.suit === lead) {
-      state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
+    if (userPlays && card.number < jack && card.suit !== trumps) {
+      if (place === 0) state.playerLeads.setPlayerLead(seat, card.suit);
+      if (place === 2 && card.suit === lead) state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
     }
+    state.triggerPlayCard();
   }
 
   /** The place in the trick of the winning card, by the same rule the deck uses. */

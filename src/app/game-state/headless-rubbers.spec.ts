@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DealRecord, HeadlessRubber, HeadlessRubberError, HeadlessSeats, randomSeats } from '../../testing/headless-rubber';
 import { GameConfig } from './game-config';
+import { LeadSignalTracker } from './lead-signal-tracker';
+import { teamOf } from './seats';
 
 async function playRubbers(seed: number, count: number, seats?: HeadlessSeats, replayChance?: number) {
   const deals: DealRecord[] = [];
@@ -86,5 +88,28 @@ describe('whole rubbers through the game state', () => {
     };
     const { reports } = await playRubbers(61, 1, seats);
     expect([2, 3]).toContain(reports[0].endedInGame);
+  });
+
+  describe('leads and signals, as the deck records them', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("records only the user's cards (South, and North when N/S declare), before the turn moves on", async () => {
+      let rubber: HeadlessRubber | undefined;
+      const recorded: Array<{ seat: number; toPlay: number; userSeat: boolean }> = [];
+      for (const name of ['setPlayerLead', 'setPlayerSignalFromThird'] as const) {
+        const original = LeadSignalTracker.prototype[name] as (this: LeadSignalTracker, ...args: number[]) => void;
+        vi.spyOn(LeadSignalTracker.prototype, name).mockImplementation(function (this: LeadSignalTracker, ...args: number[]) {
+          const state = rubber!.state;
+          const seat = args[0];
+          recorded.push({ seat, toPlay: state.currentPlayerToPlay, userSeat: seat === 0 || (seat === 2 && teamOf(state.contract.declarer) === 0) });
+          original.apply(this, args);
+        });
+      }
+      rubber = new HeadlessRubber({ seed: 71, replayFromBidChance: 0, replayFromHandChance: 0 });
+      await rubber.playRubber();
+      expect(recorded.length).toBeGreaterThan(0);
+      expect(recorded.filter((r) => !r.userSeat)).toEqual([]);
+      expect(recorded.filter((r) => r.toPlay !== r.seat)).toEqual([]);
+    });
   });
 });
