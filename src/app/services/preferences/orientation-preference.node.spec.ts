@@ -67,6 +67,20 @@ describe('orientation', () => {
     expect(plugin.calls.at(-1)).toBe('lock landscape-primary');
   });
 
+  it.each([
+    { from: PORTRAIT, landscapeClass: true },
+    { from: LANDSCAPE_FREE, landscapeClass: false },
+  ])('a step from $from after the first lock has changed the body class when it is announced', async ({ from, landscapeClass }) => {
+    const { pref, body } = orientation();
+    pref.setValue(from);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pref.first).toBe(false);
+    const classAtEmission: boolean[] = [];
+    pref.orientationChange.subscribe(() => classAtEmission.push(body.classes.has('landscape')));
+    pref.toggleValue();
+    expect(classAtEmission[0]).toBe(landscapeClass);
+  });
+
   it('ignores a refused lock, keeping the body class', async () => {
     const { pref, plugin, body, seen } = orientation();
     plugin.available = false;

@@ -40,6 +40,15 @@ export class OrientationPreference extends Preference<number> {
     this.requestLock();
   }
 
+  /** Steps and requests the lock before emitting, so listeners already find the body class. */
+  override toggleValue(): number {
+    const next = this.nextValue(this.current);
+    this.current = next;
+    this.requestLock();
+    this.changes.next(next);
+    return next;
+  }
+
   protected nextValue(current: number | undefined): number {
     const { PORTRAIT, LANDSCAPE_PRIMARY, LANDSCAPE_SECONDARY, LANDSCAPE_FREE } = this.codes;
     switch (current) {
