@@ -1177,3 +1177,16 @@ describe('console lines of the card-play rules', () => {
     expect(log).not.toHaveBeenCalled();
   });
 });
+
+describe('cards judged by suit and number', () => {
+  it('sees partner winning when the trick hands over a copy of partner card', async () => {
+    const partnerWinning = cases.find((c) => c.name === 'suit third hand: partner winning, dummy to play can beat it: ruff with the lowest trump');
+    const chosen = chooserFor(partnerWinning!.setup, partnerWinning!.level);
+    const { position } = chosen;
+    const dummy = position.hands[position.state.contract.dummy];
+    const partner = position.hands[(position.seat + 2) % 4];
+    const copyOfPartnerCard = { ...position.trick[position.place - 2] };
+    const card = await chosen.chooser.playCard(chosen.hand, position.completed, position.trick, position.place, dummy, partner, copyOfPartnerCard);
+    expect(cardText(card)).toBe(partnerWinning!.card);
+  });
+});

@@ -344,7 +344,8 @@ export function getOpeningThirdHandCardTrumpContract(
   }
 
   const boss = getSuitCardsRemaining(leadSuit, completed)[0];
-  const partnerWinning = target === partnerCard;
+  // Cards are judged by suit and number: the trick may hand over copies of the cards played.
+  const partnerWinning = target.suit === partnerCard.suit && target.number === partnerCard.number;
   if (
     leadSuit !== trump &&
     leadCards.length === 0 &&
