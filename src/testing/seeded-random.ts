@@ -48,3 +48,9 @@ export class SeededRandom {
     return () => this.next();
   }
 }
+
+/** The same generator as a plain function: numbers in [0, 1), repeatable from the seed. */
+export function seededRandom(seed: number): () => number {
+  const random = new SeededRandom(seed);
+  return () => random.next();
+}

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { seededRandom } from '../../src/testing/seeded-random';
 
 /**
  * A seamless felt tile: fine grain, short crossing fibres and a faint mottle, stored as a grey
@@ -11,20 +12,9 @@ export const FELT_TILE_SIZE = 160;
 const ALPHA_LEVELS = 12;
 const MAX_ALPHA = 0.34;
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Signed brightness field in [-1, 1] per pixel, wrapping at the tile's edges. */
 function feltField(size: number, seed: number): Float32Array {
-  const random = mulberry32(seed);
+  const random = seededRandom(seed);
   const field = new Float32Array(size * size);
   const add = (x: number, y: number, amount: number): void => {
     const xi = ((Math.round(x) % size) + size) % size;

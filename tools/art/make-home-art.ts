@@ -11,22 +11,11 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SUIT_INK, SUIT_SHAPES, SuitName } from './suit-shapes';
+import { seededRandom } from '../../src/testing/seeded-random';
 
 export const HOME_DIR = join(__dirname, '../../src/assets/images/home');
 export const ICON_FILE = join(__dirname, '../../src/assets/icon/favicon.png');
 export const ICON_SIZE = 192;
-
-/** Deterministic pseudo-random numbers, so that regenerating changes nothing. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function suit(name: SuitName, x: number, y: number, size: number, fill: string, extra = ''): string {
   return `<path d="${SUIT_SHAPES[name]}" fill="${fill}" transform="translate(${x} ${y}) scale(${size / 100})"${extra}/>`;
@@ -122,7 +111,7 @@ ${cardFan(false)}
 export function homeBackgroundSvg(landscape: boolean): string {
   const width = landscape ? 1920 : 1080;
   const height = landscape ? 1080 : 1920;
-  const random = mulberry32(landscape ? 7 : 3);
+  const random = seededRandom(landscape ? 7 : 3);
   const names: SuitName[] = ['spades', 'hearts', 'diamonds', 'clubs'];
   const scattered: string[] = [];
   const columns = landscape ? 6 : 4;

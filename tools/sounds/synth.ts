@@ -1,20 +1,13 @@
 /** Small synthesis kit for the game's sound effects: mono float samples at one rate. */
 
+import { seededRandom } from '../../src/testing/seeded-random';
+
+/** A seeded generator, so every run makes the same sounds. */
+export const random = seededRandom;
+
 export const RATE = 44100;
 
 export type Samples = Float32Array;
-
-/** A seeded generator, so every run makes the same sounds. */
-export function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function silence(seconds: number): Samples {
   return new Float32Array(Math.round(seconds * RATE));

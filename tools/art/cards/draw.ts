@@ -2,6 +2,7 @@
 import { GlobalFonts, Image, Path2D, SKRSContext2D, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import { Box } from './card-geometry';
+export { seededRandom } from '../../../src/testing/seeded-random';
 
 export type Ctx = SKRSContext2D;
 
@@ -88,18 +89,6 @@ export function useFont(relativePath: string, family: string): string {
 export async function svgImage(svg: string, w: number, h: number): Promise<Image> {
   const sized = svg.replace(/<svg ([^>]*?)width="[^"]*" height="[^"]*"/, `<svg $1width="${w}" height="${h}"`);
   return loadImage(Buffer.from(sized));
-}
-
-/** Deterministic pseudo-random numbers, so that regenerating the art changes nothing. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Mixes two colours given as "#rrggbb"; `t` 0 gives `a`, 1 gives `b`. */
