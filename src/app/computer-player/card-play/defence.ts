@@ -63,6 +63,16 @@ function topOfRunOrFourthHighest(ctx: TrickContext, suit: number, runLine: strin
 }
 
 /** A defender's lead against no trump. */
+/** The top of a run, else the fourth highest, from a long suit the opponents have not bid. */
+function leadFromLongSuit(ctx: TrickContext, suit: number): PlayableCard | undefined {
+  return topOfRunOrFourthHighest(
+    ctx,
+    suit,
+    'lead the top of your run in your longest (not bid) suit',
+    'lead your fourth highest card from your longest (not bid) suit',
+  );
+}
+
 export function getOpeningLeadNoTrump(ctx: TrickContext): PlayableCard | undefined {
   const state = ctx.state;
   for (const suit of state.playerLeads.getRequestedSuitsForPlayer(partnerOf(ctx.seat))) {
@@ -90,22 +100,12 @@ export function getOpeningLeadNoTrump(ctx: TrickContext): PlayableCard | undefin
   const shown = state.contract.opponentsShownSuits(ctx.seat);
   for (const suit of ctx.handScore.longestSuits) {
     if (shown.includes(suit)) continue;
-    const card = topOfRunOrFourthHighest(
-      ctx,
-      suit,
-      'lead the top of your run in your longest (not bid) suit',
-      'lead your fourth highest card from your longest (not bid) suit',
-    );
+    const card = leadFromLongSuit(ctx, suit);
     if (card) return card;
   }
   const second = ctx.handScore.secondLongestSuit;
   if (!shown.includes(second)) {
-    const card = topOfRunOrFourthHighest(
-      ctx,
-      second,
-      'lead the top of your run in your longest (not bid) suit',
-      'lead your fourth highest card from your longest (not bid) suit',
-    );
+    const card = leadFromLongSuit(ctx, second);
     if (card) return card;
   }
   const longest = ctx.handScore.longestSuits[0];
@@ -178,12 +178,7 @@ export function getOpeningLeadTrump(ctx: TrickContext): PlayableCard | undefined
   if (trumps.length >= 4) {
     for (const suit of ctx.handScore.longestSuits) {
       if (shown.includes(suit)) continue;
-      const card = topOfRunOrFourthHighest(
-        ctx,
-        suit,
-        'lead the top of your run in your longest (not bid) suit',
-        'lead your fourth highest card from your longest (not bid) suit',
-      );
+      const card = leadFromLongSuit(ctx, suit);
       if (card) return card;
     }
   }
