@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Auction } from './auction';
 import { isLegalCall, legalCalls, legalCards, MAX_LEVEL, trickWinner } from './legal-moves';
-import { auctionFrom, callFrom, callText, cardsFrom, cardText, handFrom, seatFrom, seatToCall } from './notation';
+import { auctionFrom, callFrom, callText, cardsFrom, cardText, handFrom, SeatName, seatFrom, seatToCall } from './notation';
 
 /** Every call that can be written: pass, double, redouble and the 35 bids. */
 const EVERY_CALL = ['P', 'X', 'XX'].concat(
@@ -9,7 +9,7 @@ const EVERY_CALL = ['P', 'X', 'XX'].concat(
 );
 
 describe('legal calls', () => {
-  it.each([
+  it.each<[string, SeatName, string, string, number]>([
     ['', 'S', 'P 1C 1D', '7S 7NT', 36],
     ['1H', 'S', 'P 1S 1NT', '7NT X', 34],
     ['1H X', 'S', 'P 1S 1NT', '7NT XX', 34],
@@ -25,7 +25,7 @@ describe('legal calls', () => {
   });
 
   it('agrees with isLegalCall on every call, whoever is to call', () => {
-    const auctions: Array<[string, string]> = [['', 'N'], ['1S', 'W'], ['1S P', 'W'], ['1S X', 'E'], ['2C P P X', 'S'], ['3NT X P', 'N']];
+    const auctions: Array<[string, SeatName]> = [['', 'N'], ['1S', 'W'], ['1S P', 'W'], ['1S X', 'E'], ['2C P P X', 'S'], ['3NT X P', 'N']];
     for (const [calls, dealer] of auctions) {
       const auction = auctionFrom(calls, dealer);
       for (const seat of ['S', 'W', 'N', 'E'].map((s) => seatFrom(s as 'S'))) {
