@@ -1,3 +1,4 @@
+import { JACK, KING, QUEEN, SUITS } from '../../game-state/card';
 import { hasKingWithAceUnplayed } from '../hand-score';
 import { PlayableCard } from '../playable-card';
 import {
@@ -19,11 +20,6 @@ export interface ChooserLevel {
   /** HARD, or the seat is North. */
   hardOrNorth: boolean;
 }
-
-const KING = 11;
-const JACK = 9;
-const QUEEN = 10;
-const SUITS = [0, 1, 2, 3];
 
 /** The lowest card outside trumps (sort), else the lowest playable card (scan). */
 function lowestNonTrumpElseLowest(ctx: TrickContext): PlayableCard | undefined {
