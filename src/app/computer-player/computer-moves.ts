@@ -6,7 +6,6 @@ import { rebidAsOpener } from './bidding/opener-rebids';
 import { respondToOpponentsBid, respondToPartnersOvercall } from './bidding/overcalls';
 import { rebidAsResponder } from './bidding/responder-rebids';
 import { respondToPartnerBid } from './bidding/responses';
-import { logBidding } from './bidding/bidding-rule';
 import { getDoubleContract } from './bidding/doubles';
 import { rebidWhenYouDontKnowWhatToDo } from './bidding/fallback-rebids';
 import { getOpeningBid } from './bidding/opening-bids';
@@ -17,6 +16,7 @@ import { CardChooser } from './card-play/card-chooser';
 import { Difficulty, DifficultyReading, readDifficulty } from './difficulty';
 import { servesCardPlay } from './card-play/card-play-state';
 import { PlayableCard } from './playable-card';
+import { logRule } from './rule-log';
 
 /** What the computer player reads of the game state for its calls. */
 export interface ComputerMovesState extends BiddingState {
@@ -73,7 +73,7 @@ export class ComputerMoves {
     const seat = this.gameState.currentPlayerToPlay;
     const call = this.chooseCall(cards, readDifficulty(this.preferences.difficultyPreference));
     if (isLegalCall(this.gameState.contract, seat, call)) return call;
-    logBidding('refused an illegal call', call);
+    logRule('refused an illegal call', call);
     return barePass();
   }
 
@@ -113,10 +113,10 @@ export class ComputerMoves {
     this.computerCards = cards.slice();
     const hand = this.createHandScoreForPlayer(seat);
     this.handScore = hand;
-    logBidding('***************');
-    logBidding('player:', seat);
-    logBidding('hcp: ', hand.highCardPoints);
-    logBidding('suit lengths: ', hand._orderedSuitCounts);
+    logRule('***************');
+    logRule('player:', seat);
+    logRule('hcp: ', hand.highCardPoints);
+    logRule('suit lengths: ', hand._orderedSuitCounts);
 
     if (auction.notYetOpen) return getOpeningBid(hand, state);
 
@@ -142,11 +142,11 @@ export class ComputerMoves {
     if (partnerHasBid && ownCalls === 0 && opponentsOpened && partnerCalls === 1) return respondToPartnersOvercall(hand, state);
     if (partnerHasBid && opponentsOpened && partnerCalls > 1) return rebidWhenYouDontKnowWhatToDo(hand, state);
     if (auction.getCurrentPlayerCanRebidAsOpener(seat)) {
-      logBidding('rebid as opener');
+      logRule('rebid as opener');
       return rebidAsOpener(hand, state);
     }
     if (auction.getCurrentPlayerCanRebidAsResponder(seat)) {
-      logBidding('rebid as responder');
+      logRule('rebid as responder');
       return rebidAsResponder(hand, state);
     }
     if (!opponentsOpened || easyOpponent) return barePass();
