@@ -1,6 +1,7 @@
 import { Auction } from '../game-state/auction';
 import { ContractBid, isStrainType, isSuitType, strainRank } from '../game-state/contract-bid';
 import { GameConfig } from '../game-state/game-config';
+import { MAX_LEVEL } from '../game-state/legal-moves';
 import { HandScore } from './hand-score';
 import { logRule } from './rule-log';
 
@@ -15,7 +16,6 @@ export interface BiddingState {
   partscoreRequiredForGame(strain: number): number;
 }
 
-const MAX_LEVEL = 7;
 
 function types() {
   return GameConfig.settings.CONTRACT_TYPES;

@@ -14,7 +14,7 @@ import { countSuitCards, HandScore } from './hand-score';
 import { ErrorReporter } from '../game-state/error-reporter';
 import { CardChooser } from './card-play/card-chooser';
 import { Difficulty, DifficultyReading, readDifficulty } from './difficulty';
-import { servesCardPlay } from './card-play/card-play-state';
+import { CardPlayArguments, servesCardPlay } from './card-play/card-play-state';
 import { PlayableCard } from './playable-card';
 import { logRule } from './rule-log';
 
@@ -81,15 +81,7 @@ export class ComputerMoves {
    * The card of the computer seat to play for the current trick; resolves with it once it
    * is taken out of `cards`. The rules are in `CardChooser`; the game state must serve the play.
    */
-  playCard(
-    cards: PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): Promise<PlayableCard> {
+  playCard(...args: CardPlayArguments): Promise<PlayableCard> {
     const state = this.gameState;
     if (!servesCardPlay(state)) return Promise.reject(new Error('the game state does not serve the play of the tricks'));
     this.cardChooser ??= new CardChooser(
@@ -102,7 +94,7 @@ export class ComputerMoves {
       },
       this.errors,
     );
-    return this.cardChooser.playCard(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
+    return this.cardChooser.playCard(...args);
   }
 
   /** The call the bidding system chooses, before the final legality check; the difficulty is read now unless given. */

@@ -5,7 +5,7 @@ import { legalCards, trickWinner, TrickWinner } from '../../game-state/legal-mov
 import { recordLeadOrSignal } from '../../game-state/played-card';
 import { PlayableCard } from '../playable-card';
 import { Difficulty, DifficultyReading, playsEasy, readDifficulty } from '../difficulty';
-import { CardPlayErrorReporter, CardPlayState } from './card-play-state';
+import { CardPlayArguments, CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
 import { playLowCard } from './card-play-shared';
 import { CardDecision, DEFENCE_ROWS, dispatchCard, OFFENCE_ROWS } from './card-dispatch';
@@ -89,15 +89,8 @@ export class CardChooser {
    * Chooses, plays and hands back the seat's card. `cards` is the table's hand list: the
    * card is taken out of it. Resolves once the marks are recorded and the request cleared.
    */
-  playCard(
-    cards: PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): Promise<PlayableCard> {
+  playCard(...args: CardPlayArguments): Promise<PlayableCard> {
+    const [cards, , , position] = args;
     const state = this.gameState;
     const seat = state.currentPlayerToPlay;
     if (cards.length === 1) {
@@ -108,7 +101,7 @@ export class CardChooser {
     let ctx: TrickContext | undefined;
     let card: PlayableCard | undefined;
     try {
-      ctx = this.prepare(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
+      ctx = this.prepare(...args);
       card = this.choose(ctx, readDifficulty(this.difficulty));
       if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
       if (!ctx.playableCards.includes(card)) {
@@ -135,15 +128,7 @@ export class CardChooser {
    * card objects), the table's lists of played cards, the hand's evaluation and the card
    * now winning the trick.
    */
-  prepare(
-    cards: readonly PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): TrickContext {
+  prepare(...[cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard]: CardPlayArguments): TrickContext {
     this.computerCards = cards.slice();
     this.dummyCards = dummyCards.slice();
     this.partnerCards = partnerCards.slice();
