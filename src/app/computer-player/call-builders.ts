@@ -16,7 +16,6 @@ export interface BiddingState {
   partscoreRequiredForGame(strain: number): number;
 }
 
-
 function types() {
   return GameConfig.settings.CONTRACT_TYPES;
 }
