@@ -9,6 +9,7 @@ import {
   createMinContract,
   createPass,
 } from '../call-builders';
+import { callText } from '../../game-state/notation';
 import { HandScore, suitCodes } from '../hand-score';
 import { BidContext, contractTypes, isMajor } from './bid-context';
 import { BiddingRule, endRule, firstMatch, firstOfCalls, isBarePass, rule } from './bidding-rule';
@@ -211,8 +212,7 @@ export function rebidSuitForSlam(
 
 function returnCount(state: BiddingState, count: number, level: number, what: string): ContractBid {
   const suit = answerSuit(count);
-  const letter = ['S', 'H', 'D', 'C'][suit - contractTypes().SPADES];
-  const hint = `Your partner has asked for your ${what} count. You have ${count} - respond ${level}${letter}`;
+  const hint = `Your partner has asked for your ${what} count. You have ${count} - respond ${callText({ type: suit, bid: level })}`;
   return createContract(state, suit, level, hint, false, 0, 0, 0);
 }
 
