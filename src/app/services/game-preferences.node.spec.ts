@@ -75,7 +75,7 @@ describe('GamePreferences', () => {
     expect(seen).toEqual([0, 1, 0]);
   });
 
-  it.each([
+  it.each<{ name: string; stored: Record<string, string>; hint: number; refused: string[] }>([
     { name: 'nothing stored', stored: {}, hint: 0, refused: [GAME_PREFS_KEY] },
     { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt', GAME_PREFS_KEY] },
     { name: 'only the older record, hint 1', stored: { [LEGACY_HINT_KEY]: '{"hint":1}' }, hint: 1, refused: [LEGACY_HINT_KEY, GAME_PREFS_KEY] },

@@ -226,7 +226,7 @@ describe('Preferences', () => {
   describe('a store that refuses writes (a full quota)', () => {
     const TEAL_SILENT = storedRecord({ theme: S.THEME_COLOURS.TEAL, sound: false });
 
-    it.each([
+    it.each<{ name: string; stored: Record<string, string>; theme: string; sound: boolean; refusedKeys: string[] }>([
       { name: 'a first run', stored: {}, theme: 'dark-blue', sound: true, refusedKeys: [GLOBAL_PREFS_KEY] },
       { name: 'a stored record', stored: { [GLOBAL_PREFS_KEY]: TEAL_SILENT }, theme: 'teal', sound: false, refusedKeys: [GLOBAL_PREFS_KEY] },
       {
