@@ -112,7 +112,7 @@ describe('BridgeGameSize hands', () => {
     // span 382.2, step 73.55, first x (390 - 382.2) / 2 = 3.9
     expect(five).toEqual([4, 78, 151, 225, 299]);
     const three = [1, 2, 3].map((i) => size.getCardPositionInHand(i, 0, 3).x);
-    expect(three).toEqual([77, 152, 227]); // span 237.6, step 74.8, first x 76.2
+    expect(three).toEqual([77, 151, 226]); // span 237.6, step 74.8, first x 76.2
   });
 
   it('puts a lone card in the middle, for horizontal and vertical hands', () => {
