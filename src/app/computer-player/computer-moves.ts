@@ -1,6 +1,6 @@
-import { Auction } from '../game-state/auction';
 import { Card } from '../game-state/card';
-import { ContractBid, isBid, isDouble, isRedouble, levelOf } from '../game-state/contract-bid';
+import { ContractBid } from '../game-state/contract-bid';
+import { isLegalCall } from '../game-state/legal-moves';
 import { GameConfig } from '../game-state/game-config';
 import { rebidAsOpener } from './bidding/opener-rebids';
 import { respondToOpponentsBid, respondToPartnersOvercall } from './bidding/overcalls';
@@ -26,17 +26,6 @@ export interface ComputerMovesState extends BiddingState {
 /** What the computer player reads of the preferences: the difficulty. */
 export interface ComputerMovesPreferences {
   readonly difficultyPreference: { readonly isEasy: boolean; readonly isHard?: boolean };
-}
-
-/** Whether the call may be made now by the seat: a sufficient bid of level 1 to 7, an allowed double or redouble, or a pass. */
-export function isLegalCall(auction: Auction, seat: number, call: ContractBid): boolean {
-  if (isBid(call)) {
-    const level = levelOf(call);
-    return level >= 1 && level <= 7 && auction.doesContractBeatTarget(call.type, level);
-  }
-  if (isDouble(call)) return auction.getCanDouble(seat);
-  if (isRedouble(call)) return auction.getCanRedouble(seat);
-  return call.type === GameConfig.settings.CONTRACT_TYPES.PASS;
 }
 
 /**

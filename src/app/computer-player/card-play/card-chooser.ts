@@ -1,7 +1,8 @@
 import { Card } from '../../game-state/card';
 import { reportFailure } from '../../game-state/error-reporter';
 import { GameConfig } from '../../game-state/game-config';
-import { JACK } from '../hand-score';
+import { legalCards, trickWinner, TrickWinner } from '../../game-state/legal-moves';
+import { recordLeadOrSignal } from '../../game-state/played-card';
 import { PlayableCard } from '../playable-card';
 import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
@@ -52,7 +53,7 @@ export class CardChooser {
 
   /** The position in the trick of the card now winning it (0 when none has been played). */
   get targetIndex(): number {
-    return this.walkTrick().index;
+    return this.walkTrick().place;
   }
 
   /** The card now winning the trick; unchanged when no card has been played. */
@@ -121,14 +122,7 @@ export class CardChooser {
     } catch (error) {
       return Promise.reject(error);
     }
-    const trump = state.currentTrumpSuit;
-    const isTrump = trump >= 0 && card.suit === trump;
-    if (position === 0 && card.number < JACK && !isTrump) {
-      state.playerLeads.setPlayerLead(seat, card.suit);
-    }
-    if (position === 2 && card.number < JACK && !isTrump && card.suit === state.currentLeadSuit) {
-      state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
-    }
+    recordLeadOrSignal(state, seat, card, position);
     state.clearPlayerResponse();
     return Promise.resolve(card);
   }
@@ -331,9 +325,7 @@ export class CardChooser {
     } catch (error) {
       this.report(error);
     }
-    const lead = position === 0 ? undefined : this.gameState.currentLeadSuit;
-    const follow = cards.filter((c) => c.suit === lead);
-    return lowestByScan(follow.length > 0 ? follow : cards);
+    return lowestByScan(legalCards(cards, position === 0 ? undefined : this.gameState.currentLeadSuit));
   }
 
   /** Hands a fault to the error reporter; a failing reporter never stops the play. */
@@ -341,21 +333,7 @@ export class CardChooser {
     reportFailure(this.errors, 'card play rule failed', error);
   }
 
-  private walkTrick(): { card: Card | undefined; index: number; trump: boolean } {
-    const trumpSuit = this.gameState.currentTrumpSuit;
-    let card: Card | undefined;
-    let index = 0;
-    let trump = false;
-    this.playedCards.forEach((played, i) => {
-      if (card === undefined) {
-        card = played;
-        trump = trumpSuit >= 0 && played.suit === trumpSuit;
-      } else if (this.gameState.doesCardBeatTarget(played, card, trump)) {
-        card = played;
-        index = i;
-        if (trumpSuit >= 0 && played.suit === trumpSuit) trump = true;
-      }
-    });
-    return { card, index, trump };
+  private walkTrick(): TrickWinner {
+    return trickWinner(this.playedCards, this.gameState.currentTrumpSuit, this.gameState.currentLeadSuit);
   }
 }

@@ -7,7 +7,8 @@ import { allSeats, partnerOf } from '../../game-state/seats';
 import { auctionText } from '../../game-state/testing/auction-notation';
 import { randomLegalCall } from '../../game-state/testing/legal-calls';
 import { randomIndex } from '../../game-state/testing/seeded-random';
-import { ComputerMoves, isLegalCall } from '../computer-moves';
+import { ComputerMoves } from '../computer-moves';
+import { isLegalCall } from '../../game-state/legal-moves';
 import { FakeBiddingState, Level, preferencesAt } from './bidding-fixtures';
 import { auctionEnded, randomDeal, seededRandom } from './random-deals';
 
