@@ -1,5 +1,7 @@
 import { Subscription } from 'rxjs';
 import { Card } from '../../game-state/card';
+import { trickWinner } from '../../game-state/legal-moves';
+import { recordCardPlayed, recordLeadAndVoid } from '../../game-state/played-card';
 import { ContractBid } from '../../game-state/contract-bid';
 import { GameConfig } from '../../game-state/game-config';
 import { nextSeat, partnerOf, seatsFrom } from '../../game-state/seats';
@@ -8,7 +10,8 @@ import { DeckState } from './deck-state';
 import { sortCards } from './hand-sort';
 import { PlayerMoves } from './player-moves';
 import { TableCard } from './table-card';
-import { BridgeLayouts, DeckComputerMoves, DeckView, TablePreferences, TableSounds, TableTimers, TimerHandle } from './table-ports';
+import { TimerHandle } from '../clock/table-clock';
+import { BridgeLayouts, DeckComputerMoves, DeckView, TablePreferences, TableSounds, TableTimers } from './table-ports';
 
 /** One card of the cached deal. */
 export interface ReplayCard {
@@ -17,7 +20,6 @@ export interface ReplayCard {
 }
 
 const SEATS = 4;
-const JACK = 9;
 
 /**
  * The 52 cards of the table and the four hands: the shuffle and the deal, the cache of
@@ -334,42 +336,21 @@ export class BridgeCards<C extends TableCard = TableCard> extends CardDeckBase<C
     this.playedListOf(seat).push(card);
     this.playedCards.push(card);
 
-    if (!state.hasLeadCard) state.setLeadCard(card);
-    const lead = state.currentLeadSuit;
-    if (position !== 0 && lead !== undefined && card.suit !== lead) {
-      state.setHasNoCardsOfSuit(seat, lead);
-      state.playerLeads.clearPlayerLeadsForSuit(seat, lead);
-    }
+    recordLeadAndVoid(state, seat, card, position);
     if (position === 0 && state.currentRoundCount === 1) {
       await this.revealDummyCards();
       if (generation !== this.generation) return;
     }
-    state.previousHands.setCardPlayed(seat, card.number, card.suit, position === 0);
-    if (userPlays && card.number < JACK && card.suit !== state.currentTrumpSuit) {
-      if (position === 0) state.playerLeads.setPlayerLead(seat, card.suit);
-      if (position === 2 && card.suit === lead) state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
-    }
-    state.triggerPlayCard();
+    recordCardPlayed(state, seat, card, position, userPlays);
   }
 
   /** Judges the trick: shades the losing cards, tells of a ruff, counts the trick later and gives the winner the lead. */
   determinWinner(): void {
     const state = this.gameState;
-    const trump = state.currentTrumpSuit;
-    const isTrump = (card: Card) => trump >= 0 && card.suit === trump;
-    let best = this.playedCardPlayer[0];
-    let winner = GameConfig.settings.PLAYER_TO_PLAY.PLAYER;
-    let trumped = isTrump(best);
-    for (const seat of [1, 2, 3]) {
-      const card = this.playedListOf(seat)[0];
-      if (state.doesCardBeatTarget(card, best, trumped)) {
-        best = card;
-        winner = seat;
-        trumped = isTrump(card);
-      }
-    }
-    for (const card of this.trickCards()) if (card !== best) card.shade(false);
-    if (state.currentLeadSuit !== trump && isTrump(best)) state.setTrumped();
+    const trick = this.trickCards();
+    const { card: best, place: winner, ruffed } = trickWinner(trick, state.currentTrumpSuit, state.currentLeadSuit);
+    for (const card of trick) if (card !== best) card.shade(false);
+    if (ruffed) state.setTrumped();
     this.timers.clearTimeout(this.incrementWinnerTimeout);
     this.incrementWinnerTimeout = this.timers.setTimeout(
       () => state.incrementPlayerScore(winner),

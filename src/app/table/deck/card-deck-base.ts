@@ -1,3 +1,4 @@
+import { shuffle } from '../../game-state/deal';
 import { DeckView, TablePreferences } from './table-ports';
 
 /**
@@ -38,10 +39,6 @@ export abstract class CardDeckBase<C> {
 
   /** Fisher-Yates in place from the end. */
   shuffle<T>(items: T[]): T[] {
-    for (let i = items.length - 1; i > 0; i--) {
-      const j = Math.min(i, Math.floor(this.random() * (i + 1)));
-      [items[i], items[j]] = [items[j], items[i]];
-    }
-    return items;
+    return shuffle(items, this.random);
   }
 }

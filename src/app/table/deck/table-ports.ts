@@ -1,6 +1,7 @@
 import { PlayableCard } from '../../computer-player/playable-card';
 import { Card } from '../../game-state/card';
 import { ContractBid } from '../../game-state/contract-bid';
+import { TableClock } from '../clock/table-clock';
 
 /**
  * The narrow ports through which the deck and the play flow reach the view and the
@@ -57,18 +58,8 @@ export interface TablePreferences {
   readonly cardDeckPreference: { readonly currentDeckNumber: number | undefined };
 }
 
-/** A stored timer's handle. */
-export type TimerHandle = unknown;
-
-/**
- * The timers of the table. Every delay and animation wait goes through one of these, so
- * a clean-up can cancel them together; a cancelled wait never resolves.
- */
-export interface TableTimers {
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle | undefined): void;
-  wait(ms: number): Promise<void>;
-}
+/** The part of the table's clock the deck uses; a cancelled wait never resolves. */
+export type TableTimers = Pick<TableClock, 'setTimeout' | 'clearTimeout' | 'wait'>;
 
 /** The computer player as the deck calls it. `ComputerMoves` satisfies it. */
 export interface DeckComputerMoves {

@@ -1,39 +1,39 @@
-import { TableTimers, TimerHandle } from '../deck/table-ports';
-
-/** The platform timers (or the table's scaled clock) under a hand's timers. */
-export interface TimerSource {
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-/** The browser's own timers. */
-export const platformTimers: TimerSource = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import { TableClock, TimerHandle } from '../clock/table-clock';
+import { WindowTableClock } from '../clock/window-table-clock';
 
 /**
- * The timers of one hand on the table: every delay of the play flow, the deck and the
- * card animations goes through it, so `clearAll` cancels all of them at once. A wait
- * that is cancelled never resolves, so no code after it runs for a dropped hand.
+ * The timers of the hands on the table, kept apart from the table's other timers (the
+ * host's reset pause among them) on the same underlying clock, and so on the same time
+ * scale. The play flow, the deck and the card animations schedule through it, and
+ * `clearAll` cancels exactly their timers; a cancelled wait never resolves, so nothing
+ * after it runs for a dropped hand.
  */
-export class HandClock implements TableTimers {
-  private readonly live = new Map<object, TimerHandle>();
+export class HandClock implements TableClock {
+  private nextHandle = 1;
+  private readonly live = new Map<TimerHandle, TimerHandle>();
 
-  constructor(private readonly source: TimerSource = platformTimers) {}
+  constructor(private readonly source: TableClock = new WindowTableClock()) {}
 
-  setTimeout(callback: () => void, ms: number): TimerHandle {
-    const key = {};
-    const handle = this.source.setTimeout(() => {
-      this.live.delete(key);
-      callback();
-    }, Math.max(0, Math.trunc(ms)));
-    this.live.set(key, handle);
-    return key;
+  get scale(): number {
+    return this.source.scale;
   }
 
-  clearTimeout(handle: TimerHandle | undefined): void {
-    if (typeof handle !== 'object' || handle === null) return;
+  setScale(scale: number): void {
+    this.source.setScale(scale);
+  }
+
+  setTimeout(fn: () => void, ms: number): TimerHandle {
+    const handle = this.nextHandle++ as TimerHandle;
+    const inner = this.source.setTimeout(() => {
+      this.live.delete(handle);
+      fn();
+    }, Math.trunc(ms));
+    this.live.set(handle, inner);
+    return handle;
+  }
+
+  clearTimeout(handle: TimerHandle | undefined | null): void {
+    if (handle === undefined || handle === null) return;
     const inner = this.live.get(handle);
     if (inner === undefined) return;
     this.live.delete(handle);
@@ -44,14 +44,13 @@ export class HandClock implements TableTimers {
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
-  /** Cancels every pending timer and wait. */
+  /** Cancels every timer and wait started through this clock, and nothing else. */
   clearAll(): void {
     for (const inner of this.live.values()) this.source.clearTimeout(inner);
     this.live.clear();
   }
 
-  /** The timers and waits still pending. */
-  get pending(): number {
+  get pendingCount(): number {
     return this.live.size;
   }
 }

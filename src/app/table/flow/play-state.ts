@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { BridgeCards } from '../deck/bridge-cards';
-import { TimerHandle } from '../deck/table-ports';
+import { TimerHandle } from '../clock/table-clock';
 import { flowDelays, FlowDelays } from './flow-delays';
 import { FlowAdverts, FlowAnalytics, FlowPreferences, FlowSounds, FlowState, InfoLayer, InfoLayerFactory } from './flow-ports';
 import { HandClock } from './hand-clock';

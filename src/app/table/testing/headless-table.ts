@@ -2,13 +2,16 @@ import { Subscription } from 'rxjs';
 import { ComputerMoves } from '../../computer-player/computer-moves';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { GameConfig } from '../../game-state/game-config';
+import { callsFrom } from '../../game-state/testing/auction-notation';
 import { makeBridgeState } from '../../game-state/testing/bridge-state-fixture';
 import { seededRandom } from '../../game-state/testing/seeded-random';
 import { BridgeCards } from '../deck/bridge-cards';
 import { CardSelectionManager } from '../deck/card-selection-manager';
 import { PlayerMoves } from '../deck/player-moves';
 import { InfoLayer } from '../flow/flow-ports';
-import { HandClock, platformTimers, TimerSource } from '../flow/hand-clock';
+import { TableClock, TimerHandle } from '../clock/table-clock';
+import { HandClock } from '../flow/hand-clock';
+import { FakeTableClock } from './fake-table-clock';
 import { PlayState } from '../flow/play-state';
 import { HeadlessCard } from './headless-card';
 import { HeadlessView } from './headless-view';
@@ -56,17 +59,19 @@ export class CountingInfoLayer implements InfoLayer {
  * rebuild destroys the flow and creates it on a new surface.
  */
 export class TableHostStub {
-  private pause: unknown;
+  private pause: TimerHandle | undefined;
   private readonly subscription: Subscription;
   surfaces = 0;
 
   constructor(
     private readonly state: BridgeGameState,
     private readonly playState: PlayState,
-    private readonly timers: TimerSource = platformTimers,
+    private readonly timers: TableClock,
+    public rebuildOnReturn = false,
   ) {
     this.subscription = state.returnToPlayTriggered.subscribe(() => {
       this.timers.clearTimeout(this.pause);
+      if (this.rebuildOnReturn) return this.rebuild();
       this.pause = this.timers.setTimeout(() => this.playState.reset(), 200);
     });
   }
@@ -97,6 +102,16 @@ export interface HeadlessTableOptions {
   oneClick?: boolean;
   /** The scripted user answers every call and card; off leaves the user's turns to the test. */
   autoUser?: boolean;
+  /** The dealer of the first deal of a new rubber. */
+  dealer?: number;
+  /**
+   * The clock the card animations resolve on: the hand's (as wired in the app, cancelled
+   * by a clean-up) or the table's (waits a clean-up does not cancel, so that only the
+   * generation checks stop a dropped hand's steps).
+   */
+  animationClock?: 'hand' | 'table';
+  /** Rebuild the surface on every return to play instead of the quick reset. */
+  rebuildOnReturn?: boolean;
 }
 
 /**
@@ -108,7 +123,9 @@ export interface HeadlessTableOptions {
 export class HeadlessTable {
   readonly prefs = new TablePreferencesFake();
   readonly sounds = new RecordingSounds();
-  readonly clock = new HandClock();
+  /** The table's clock on virtual time; the hand's clock runs on it. */
+  readonly root = new FakeTableClock();
+  readonly clock = new HandClock(this.root);
   readonly state: BridgeGameState;
   readonly selection: CardSelectionManager;
   readonly playerMoves: PlayerMoves;
@@ -126,7 +143,9 @@ export class HeadlessTable {
   autoUser: boolean;
 
   constructor(options: HeadlessTableOptions = {}) {
-    const fixture = makeBridgeState();
+    // The new rubber's draw picks the seat before the wanted dealer; its first deal moves the dealer on.
+    const drawn = ((options.dealer ?? 0) + 3) % 4;
+    const fixture = makeBridgeState({ random: () => (drawn + 0.5) / 4 });
     this.state = fixture.state;
     this.prefs.speedPreference.isFast = options.fast ?? false;
     this.prefs.oneClickPreference.isOn = options.oneClick ?? false;
@@ -134,7 +153,7 @@ export class HeadlessTable {
     this.selection = new CardSelectionManager(this.state);
     this.playerMoves = new PlayerMoves(this.state);
     this.computerMoves = new ComputerMoves(this.state, this.prefs, { handleError: (error) => this.errors.push(error) });
-    this.view = new HeadlessView(this.clock, { state: this.state, preferences: this.prefs, selection: this.selection });
+    this.view = new HeadlessView(options.animationClock === 'table' ? this.root : this.clock, { state: this.state, preferences: this.prefs, selection: this.selection });
     this.cards = new BridgeCards<HeadlessCard>(
       this.state,
       this.computerMoves,
@@ -160,16 +179,54 @@ export class HeadlessTable {
       this.prefs,
       this.clock,
     );
-    this.host = new TableHostStub(this.state, this.playState);
-    this.state.gameStageUpdate.subscribe((stage) => this.stages.push({ stage, at: Date.now() }));
+    this.host = new TableHostStub(this.state, this.playState, this.root, options.rebuildOnReturn ?? false);
+    this.state.gameStageUpdate.subscribe((stage) => this.stages.push({ stage, at: this.root.now }));
     this.state.playerCanBetTriggered.subscribe(() => this.autoUser && queueMicrotask(() => this.userCalls()));
     this.state.playerCanPlayTriggered.subscribe(() => this.autoUser && queueMicrotask(() => this.userPlays()));
   }
 
-  /** Prepares a fresh deal by the given dealer, as a stored rubber's continuation would. */
-  prepareDeal(dealer: number): void {
-    this.state.score.dealer = (dealer + 3) % 4;
-    this.state.reset();
+  /** A new rubber, saved, its first deal prepared (the home screen's New Game). */
+  async newRubber(): Promise<void> {
+    await this.state.fullReset();
+  }
+
+  /** A new rubber and the table built on a new surface. */
+  async start(): Promise<void> {
+    // The host's, the selection counter's, the computer player's and the test's own listeners outlive every hand.
+    this.baseline = this.listenerCount();
+    await this.newRubber();
+    this.host.build();
+  }
+
+  /** Runs the table's virtual time on by `ms`, following every awaited step. */
+  tick(ms: number): Promise<void> {
+    return this.root.tick(ms);
+  }
+
+  /** Runs on until the stage is announced (or `limit` ms pass); resolves with the time it came. */
+  async runUntilStage(stage: number, limit = 200_000): Promise<number> {
+    const from = this.stages.length;
+    for (let waited = 0; waited < limit; waited += 50) {
+      const hit = this.stages.slice(from).find((s) => s.stage === stage);
+      if (hit) return hit.at;
+      await this.tick(50);
+    }
+    throw new Error('stage ' + stage + ' did not come within ' + limit + ' ms');
+  }
+
+  /** Runs on in small steps until the condition holds. */
+  async runUntil(condition: () => boolean, limit = 200_000, step = 10): Promise<void> {
+    for (let waited = 0; waited < limit; waited += step) {
+      if (condition()) return;
+      await this.tick(step);
+    }
+    throw new Error('the condition did not come within ' + limit + ' ms');
+  }
+
+  /** Every call (the computer seats' and the user's) comes from the written sequence, then passes. */
+  scriptCalls(text: string): void {
+    const calls = callsFrom(text);
+    this.computerMoves.getContract = () => calls.shift() ?? callsFrom('P')[0];
   }
 
   /** The user's call: the computer's suggestion for the user's hand. */
@@ -191,10 +248,12 @@ export class HeadlessTable {
     if (!this.prefs.oneClickPreference.isOn) card.tap();
   }
 
-  /** The hand's timers, listeners of the hand and tweens still alive. */
-  liveCounts(): { timers: number; handListeners: number; tweens: number } {
+  private baseline = 0;
+
+  private handStreams() {
     const s = this.state;
-    const streams = [
+    return [
+      s.returnToPlayTriggered,
       s.gameStageUpdate,
       s.playForTrickWinnerCompleteTriggered,
       s.setContractTriggered,
@@ -203,11 +262,14 @@ export class HeadlessTable {
       s.selectCardTriggered,
       s.cardSilhouetteTouchTriggered,
     ];
-    // The table's own listeners that outlive a hand: the selection counter, the computer player, this harness.
-    const lasting = { gameStageUpdate: 3 } as Record<string, number>;
-    let handListeners = streams.reduce((sum, stream) => sum + stream.observers.length, 0) - (lasting['gameStageUpdate'] ?? 0);
-    // The returnToPlay listeners of the host stub.
-    handListeners += s.returnToPlayTriggered.observers.length - 1;
-    return { timers: this.clock.pending, handListeners, tweens: this.view.runningTweens(this.cards.allCards) };
+  }
+
+  private listenerCount(): number {
+    return this.handStreams().reduce((sum, stream) => sum + stream.observers.length, 0);
+  }
+
+  /** The hand's timers, listeners (beyond those that outlive every hand) and tweens still alive. */
+  liveCounts(): { timers: number; handListeners: number; tweens: number } {
+    return { timers: this.clock.pendingCount, handListeners: this.listenerCount() - this.baseline, tweens: this.view.runningTweens(this.cards.allCards) };
   }
 }
