@@ -141,6 +141,8 @@ export class HeadlessTable {
   /** Each stage as it is announced, with the fake clock's time. */
   readonly stages: Array<{ stage: number; at: number }> = [];
   autoUser: boolean;
+  /** With `autoUser`, the scripted user also plays the user's cards. */
+  autoCards = true;
 
   constructor(options: HeadlessTableOptions = {}) {
     // The new rubber's draw picks the seat before the wanted dealer; its first deal moves the dealer on.
@@ -182,7 +184,7 @@ export class HeadlessTable {
     this.host = new TableHostStub(this.state, this.playState, this.root, options.rebuildOnReturn ?? false);
     this.state.gameStageUpdate.subscribe((stage) => this.stages.push({ stage, at: this.root.now }));
     this.state.playerCanBetTriggered.subscribe(() => this.autoUser && queueMicrotask(() => this.userCalls()));
-    this.state.playerCanPlayTriggered.subscribe(() => this.autoUser && queueMicrotask(() => this.userPlays()));
+    this.state.playerCanPlayTriggered.subscribe(() => this.autoUser && this.autoCards && queueMicrotask(() => this.userPlays()));
   }
 
   /** A new rubber, saved, its first deal prepared (the home screen's New Game). */
