@@ -15,6 +15,7 @@ export function tableWithHands(hands: HandTexts, options: HeadlessTableOptions =
 }
 
 export function placeHands(table: HeadlessTable, hands: HandTexts): void {
+  if (Object.keys(hands).length === 0) return;
   table.cards.deck = [];
   for (const [name, text] of Object.entries(hands)) {
     const hand = table.cards.handOf(seatFrom(name as SeatName));
