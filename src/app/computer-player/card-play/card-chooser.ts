@@ -4,7 +4,8 @@ import { GameConfig } from '../../game-state/game-config';
 import { legalCards, trickWinner, TrickWinner } from '../../game-state/legal-moves';
 import { recordLeadOrSignal } from '../../game-state/played-card';
 import { PlayableCard } from '../playable-card';
-import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
+import { Difficulty, DifficultyReading, playsEasy, readDifficulty } from '../difficulty';
+import { CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
 import { logRule } from './card-play-log';
 import { playLowCard } from './card-play-shared';
@@ -45,7 +46,8 @@ export class CardChooser {
 
   constructor(
     private readonly gameState: CardPlayState,
-    private readonly difficulty: () => CardPlayDifficulty,
+    /** The difficulty preference, read once for each card chosen. */
+    private readonly difficulty: DifficultyReading,
     private readonly createHandScore: HandScoreFactory,
     private readonly errors: CardPlayErrorReporter | undefined,
     private readonly rules: CardRules = CARD_RULES,
@@ -106,7 +108,7 @@ export class CardChooser {
     let card: PlayableCard | undefined;
     try {
       ctx = this.prepare(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
-      card = this.choose(ctx);
+      card = this.choose(ctx, readDifficulty(this.difficulty));
       if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
       if (!ctx.playableCards.includes(card)) {
         throw new Error('chosen card ' + card.suit + '/' + card.number + ' is not playable for seat ' + seat);
@@ -172,24 +174,14 @@ export class CardChooser {
     return card;
   }
 
-  private choose(ctx: TrickContext): PlayableCard | undefined {
-    const state = this.gameState;
-    const level = this.difficulty();
-    const isNorth = ctx.seat === GameConfig.settings.PLAYER_TO_PLAY.COMPUTER_NORTH;
+  private choose(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
     let card: PlayableCard | undefined;
-    if (!state.didPartnershipWinContract) {
-      if (!level.isEasy || isNorth) card = this.defence(ctx);
+    if (!this.gameState.didPartnershipWinContract) {
+      if (!playsEasy(difficulty, ctx.seat)) card = this.defence(ctx);
     } else {
-      card = this.offence(ctx, level.isHard);
+      card = this.offence(ctx, difficulty.isHard);
     }
-    if (card === undefined) {
-      card = this.rules.getCardToPlay(ctx, {
-        easyNotNorth: level.isEasy && !isNorth,
-        hard: level.isHard,
-        hardOrNorth: level.isHard || isNorth,
-      });
-    }
-    return card;
+    return card ?? this.rules.getCardToPlay(ctx, difficulty);
   }
 
   /** The defenders' dispatch. */
