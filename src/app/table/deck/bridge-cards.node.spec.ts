@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCard } from '../../game-state/card';
+import { dealFrom } from '../../game-state/notation';
 import { HeadlessCard } from '../testing/headless-card';
 import { HeadlessTable } from '../testing/headless-table';
 import { HandTexts, names, playFromAuction, tableCard, tableWithHands } from '../testing/table-fixtures';
@@ -47,10 +47,7 @@ describe('BridgeCards: the deal', () => {
 
   it('deals a chosen deal exactly, whoever deals', () => {
     const table = tableWithHands({});
-    const hands = [HANDS.S!, HANDS.W!, HANDS.N!, HANDS.E!].map((text) => {
-      const t = tableWithHands({ S: text });
-      return t.cards.playerCards.map((c) => makeCard(c.suit, c.number));
-    });
+    const hands = dealFrom('N:8765.T98.J876.AK 43.765.5432.QJT9 AKQ2.QJ4.T9.8765 JT9.AK32.AKQ.432');
     table.state.score.dealer = 1;
     table.cards.setNextDeal(hands);
     void table.cards.deal();

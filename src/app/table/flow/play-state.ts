@@ -66,6 +66,8 @@ export class PlayState {
     readonly preferences: FlowPreferences,
     /** The hand's timers, shared with the deck and the card animations. */
     readonly clock: HandClock = new HandClock(),
+    /** Where a failed step of the hand is reported (the app-wide error handler). */
+    private readonly reportError: (error: unknown) => void = () => undefined,
   ) {}
 
   /** The hand's generation: raised by every clean-up and reset. */
@@ -273,7 +275,11 @@ export class PlayState {
 
   /** A failed step of the hand is reported; the table is not left with an unhandled rejection. */
   private guard(step: Promise<unknown> | void): void {
-    if (step instanceof Promise) step.catch((error: unknown) => console.error('Table step failed', error));
+    if (!(step instanceof Promise)) return;
+    step.catch((error: unknown) => {
+      console.error('Table step failed', error);
+      this.reportError(error);
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import { Subscription } from 'rxjs';
 import { ComputerMoves } from '../../computer-player/computer-moves';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { GameConfig } from '../../game-state/game-config';
-import { callsFrom } from '../../game-state/testing/auction-notation';
+import { callsFrom } from '../../game-state/notation';
 import { makeBridgeState } from '../../game-state/testing/bridge-state-fixture';
 import { seededRandom } from '../../game-state/testing/seeded-random';
 import { BridgeCards } from '../deck/bridge-cards';

@@ -1,5 +1,4 @@
-import { handFrom } from '../../computer-player/card-play/testing/table-position';
-import { SeatName, seatFrom } from '../../game-state/testing/auction-notation';
+import { handFrom, SeatName, seatFrom } from '../../game-state/notation';
 import { bidDeal } from '../../game-state/testing/bridge-state-fixture';
 import { HeadlessCard } from './headless-card';
 import { HeadlessTable, HeadlessTableOptions } from './headless-table';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContractBid } from '../../../game-state/contract-bid';
 import { GameConfig } from '../../../game-state/game-config';
-import { auctionFrom, auctionFromSeat, CallExtras, callFrom, SeatName } from '../../../game-state/testing/auction-notation';
+import { auctionFrom, auctionFromSeat, CallExtras, callFrom, SeatName } from '../../../game-state/notation';
 import { BidPanelRules, mapFriendlyContracts, playerIndexOrder, playerNameOrder } from './bid-panel-rules';
 
 const T = () => GameConfig.settings.CONTRACT_TYPES;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ContractBid } from '../../../game-state/contract-bid';
 import { GameConfig } from '../../../game-state/game-config';
 import { bidDeal } from '../../../game-state/testing/bridge-state-fixture';
-import { callFrom } from '../../../game-state/testing/auction-notation';
+import { callFrom } from '../../../game-state/notation';
 import { GamePreferences } from '../../../services/game-preferences';
 import { BID_SUGGESTION } from '../panel-ports';
 import { makePanelFixture, PanelFixture, textOf } from '../testing/panel-testing';
