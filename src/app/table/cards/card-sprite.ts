@@ -6,6 +6,7 @@ import { sheetTextures } from '../surface/sheet-textures';
 import { AnimatedCard } from './animated-card';
 import { AnimationService } from './animation.service';
 import { CardRotation } from './card-rotation';
+import { cardOfContainer } from './card-registry';
 
 /** What a card sprite reads of the layout metrics. */
 export interface CardSpriteMetrics {
@@ -58,6 +59,7 @@ export class CardSprite implements AnimatedCard {
     protected readonly animationService: AnimationService,
   ) {
     this.value = 13 * _suit + _number;
+    cardOfContainer.set(this.container, this);
     this.cardsContainer.addChild(this.container);
     this.rotation = CardRotation.NORMAL;
     const deck = this.gameSize.deckPosition;
