@@ -1,6 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ContractBid } from '../../game-state/contract-bid';
+import { ALERT_DIALOGS } from '../../platform/rating.tokens';
+import { AdvertService } from '../../services/advert.service';
+import { AppRating } from '../../services/app-rating';
 
 /** Where the bid panel gets the call the computer player would make with the user's hand. */
 export interface BidSuggestion {
@@ -24,7 +26,7 @@ export interface PanelAdverts {
 
 export const PANEL_ADVERTS = new InjectionToken<PanelAdverts>('PanelAdverts', {
   providedIn: 'root',
-  factory: () => ({ isBanner: false, showingInterstitial: false, showInterstitial: () => undefined }),
+  factory: () => inject(AdvertService),
 });
 
 /** The rating prompt after a won rubber. */
@@ -34,7 +36,7 @@ export interface PanelRating {
 
 export const PANEL_RATING = new InjectionToken<PanelRating>('PanelRating', {
   providedIn: 'root',
-  factory: () => ({ promptForRating: () => undefined }),
+  factory: () => inject(AppRating),
 });
 
 /** One button of an alert dialog. */
@@ -51,7 +53,7 @@ export interface DialogOptions {
   buttons: DialogButton[];
 }
 
-/** Shows an alert dialog; the UI kit's alerts in the app, a recorder in tests. */
+/** Shows an alert dialog: the platform's alert dialogs in the app, a recorder in tests. */
 export interface DialogPresenter {
   present(options: DialogOptions): Promise<void>;
 }
@@ -59,12 +61,14 @@ export interface DialogPresenter {
 export const DIALOG_PRESENTER = new InjectionToken<DialogPresenter>('DialogPresenter', {
   providedIn: 'root',
   factory: () => {
-    const alerts = inject(AlertController);
+    const alerts = inject(ALERT_DIALOGS);
     return {
-      async present(options: DialogOptions): Promise<void> {
-        const alert = await alerts.create({ header: options.header, message: options.message, buttons: options.buttons });
-        await alert.present();
-      },
+      present: (options: DialogOptions) =>
+        alerts.present({
+          header: options.header,
+          message: options.message,
+          buttons: options.buttons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: () => button.handler?.() })),
+        }),
     };
   },
 });
