@@ -11,6 +11,9 @@ import { CardSelectionManager } from './deck/card-selection-manager';
 import { PlayerMoves } from './deck/player-moves';
 import { SpriteDeckView } from './deck-view/sprite-deck-view';
 import { FlowAdverts } from './flow/flow-ports';
+import { createFlowTestHook, FlowTestHook } from './flow/flow-test-hook';
+import { TABLE_CLOCK } from './clock/table-clock.token';
+import { BridgeTestHook, isTestHookWanted } from './test-hook/bridge-test-hook';
 import { HAND_CLOCK } from './flow/hand-clock.token';
 import { PlayState } from './flow/play-state';
 import { GameInfoBackground } from './info/game-info-background';
@@ -82,11 +85,13 @@ export const PLAY_STATE = new InjectionToken<PlayState>('PlayState', {
     const animations = inject(BRIDGE_ANIMATION_SERVICE);
     const analytics = inject(AnalyticsService);
     const errors = inject(ErrorHandler);
+    const cards = inject(BRIDGE_CARDS);
+    addFlowTestHook(createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
     return new PlayState(
       state,
       sounds,
       (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations),
-      inject(BRIDGE_CARDS),
+      cards,
       inject(TABLE_ADVERTS),
       analytics,
       preferences,
@@ -95,3 +100,9 @@ export const PLAY_STATE = new InjectionToken<PlayState>('PlayState', {
     );
   },
 });
+
+/** On pages opened with `e2e=1` only: the flow's deal and timing controls join `window.bridgeTest`. */
+function addFlowTestHook(part: FlowTestHook, win: Window = window): void {
+  if (!isTestHookWanted(win.location.search)) return;
+  win.bridgeTest = Object.assign(win.bridgeTest ?? ({} as BridgeTestHook), part);
+}
