@@ -14,8 +14,10 @@ describe('the flow part of the test hook', () => {
   it('seed(n): the same seed deals the same hands, another seed other hands', async () => {
     const dealt = async (seed: number) => {
       const { table, hook } = hooked({ seed: 999 });
-      hook.seed(seed);
       await table.start();
+      // Seeded once the table has started and shuffled: the deal about to come is the seed's.
+      await table.tick(600);
+      hook.seed(seed);
       await table.runUntilStage(GameConfig.settings.GAME_STAGES.SET_CONTRACT);
       return hook.hands();
     };

@@ -36,7 +36,7 @@ export interface HookState {
 }
 
 export interface HookDeck {
-  random: () => number;
+  useRandomSource(random: () => number): void;
   handOf(seat: number): readonly Card[];
   setNextDeal(hands: Card[][]): void;
 }
@@ -79,7 +79,7 @@ export function createFlowTestHook(state: HookState, deck: HookDeck, clock: Hook
   return {
     seed(n: number): void {
       if (!Number.isFinite(n)) throw new Error('seed needs a number, not ' + String(n));
-      deck.random = seededSource(Math.trunc(n));
+      deck.useRandomSource(seededSource(Math.trunc(n)));
     },
     nextDeal(pbn: string): void {
       deck.setNextDeal(dealFrom(String(pbn)));
