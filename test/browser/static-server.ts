@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,14 @@ const TYPES: Record<string, string> = {
 /** Replaces the answer for one path: a status code, or a body served with status 200. */
 export type Override = { status: number } | { body: string; type?: string };
 
+/** Text files, which a compressing server sends compressed. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.fnt', '.txt']);
+
+export interface StaticServerOptions {
+  /** Send text files brotli- or gzip-compressed (at the highest levels) when the browser accepts it. */
+  compress?: boolean;
+}
+
 export interface StaticServer {
   url: string;
   overrides: Map<string, Override>;
@@ -28,9 +37,25 @@ export interface StaticServer {
 }
 
 /** Serves a built app from `root` on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+export async function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const overrides = new Map<string, Override>();
+  const compressed = new Map<string, Buffer>();
+
+  /** The file compressed in the best encoding the request accepts, computed once per file. */
+  const encoded = (request: IncomingMessage, file: string): { encoding: string; body: Buffer } | undefined => {
+    if (!options.compress || !COMPRESSIBLE.has(extname(file))) return undefined;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    if (!encoding) return undefined;
+    const cacheKey = encoding + ':' + file;
+    let body = compressed.get(cacheKey);
+    if (!body) {
+      body = compressBytes(readFileSync(file), encoding);
+      compressed.set(cacheKey, body);
+    }
+    return { encoding, body };
+  };
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
@@ -48,7 +73,13 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const packed = encoded(request, file);
+    if (packed) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': packed.encoding, vary: 'accept-encoding' }).end(packed.body);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   };
 
@@ -60,4 +91,12 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
     overrides,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+/** Gzip at level 9 or brotli at quality 11, as a static host would precompress. */
+export function compressBytes(bytes: Buffer, encoding: string): Buffer {
+  if (encoding === 'br') {
+    return brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } });
+  }
+  return gzipSync(bytes, { level: 9 });
 }

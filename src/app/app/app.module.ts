@@ -5,7 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { GameConfig } from '../game-state/game-config';
 import { platformProviders } from '../platform/platform.providers';
 import { JSON_FILE_READER } from '../platform/tokens';
@@ -14,6 +13,7 @@ import { CardFrameworkModule } from '../shared/card-framework.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { configLoaderFactory } from './config-loader.factory';
+import { provideIonicShell } from './ionic.providers';
 import { serviceProviders } from './services.providers';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { serviceProviders } from './services.providers';
   imports: [CardFrameworkModule, BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, AppSharedModule, CommonModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicShell({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
     { provide: GameConfig, useFactory: () => new GameConfig(inject(JSON_FILE_READER)) },

@@ -1,5 +1,4 @@
 import { ErrorHandler, inject, Provider } from '@angular/core';
-import { ComputerMoves } from '../computer-player/computer-moves';
 import { BridgeGameState } from '../game-state/bridge-game-state';
 import { SavedScoresService } from '../game-state/saved-scores.service';
 import { CRASH_REPORTER_PLUGIN, NATIVE_ANALYTICS_PLUGIN, WEB_ANALYTICS_TAG } from '../platform/analytics.tokens';
@@ -73,7 +72,6 @@ export const serviceProviders: Provider[] = [
     useFactory: () =>
       new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
   },
-  { provide: ComputerMoves, useFactory: () => new ComputerMoves(inject(BridgeGameState), inject(Preferences), inject(ErrorHandler)) },
   { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },
 ];

@@ -1,6 +1,6 @@
 /**
- * Reads a JSON file shipped with the app. The web implementation goes through the
- * framework's HTTP client; tests hand in a fake that answers from memory.
+ * Reads a JSON file shipped with the app. The web implementation fetches it; tests hand
+ * in a fake that answers from memory.
  */
 export interface JsonFileReader {
   readJson(path: string): Promise<unknown>;

@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonicDevicePlatform } from './device-platform.web';
-import { HttpJsonFileReader } from './json-file-reader.web';
+import { FetchJsonFileReader } from './json-file-reader.web';
 import { CapacitorKeyValueStore } from './key-value-store.web';
 import {
   CapacitorAppLauncher,
@@ -33,7 +32,7 @@ import { BrowserStorageArea } from './web-storage';
 /** The web and native-bridge implementations of every platform interface. */
 export const platformProviders: Provider[] = [
   { provide: CHANGE_DETECTION_CONTEXT, useExisting: NgZone },
-  { provide: JSON_FILE_READER, useFactory: (http: HttpClient) => new HttpJsonFileReader(http), deps: [HttpClient] },
+  { provide: JSON_FILE_READER, useFactory: () => new FetchJsonFileReader((path) => window.fetch(path)) },
   { provide: KEY_VALUE_STORE, useFactory: () => new CapacitorKeyValueStore() },
   { provide: LOCAL_STORAGE, useFactory: () => new BrowserStorageArea(() => window.localStorage) },
   { provide: SESSION_STORAGE, useFactory: () => new BrowserStorageArea(() => window.sessionStorage) },

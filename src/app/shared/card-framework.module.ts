@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { configLoaderFactory } from '../app/config-loader.factory';
 import { JSON_FILE_READER } from '../platform/tokens';
@@ -13,7 +12,6 @@ import { SpacerComponent } from './spacer.component';
   declarations: [SpacerComponent, ExpanderComponent],
   exports: [SpacerComponent, ExpanderComponent],
   providers: [
-    provideHttpClient(),
     { provide: AppConfig, useFactory: () => new AppConfig(inject(JSON_FILE_READER)) },
     provideAppInitializer(() => configLoaderFactory(inject(AppConfig))()),
   ],
