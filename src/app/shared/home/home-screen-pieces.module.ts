@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cog, helpCircleOutline, statsChart, volumeHigh, volumeMute } from 'ionicons/icons';
 import { WelcomeOverlayComponent } from '../welcome-overlay/welcome-overlay.component';
+import { HomeIconComponent } from './home-icon.component';
 import { ContinueGameToggleComponent } from './continue-game-toggle.component';
 import { HowToPlayToggleComponent } from './how-to-play-toggle.component';
 import { SettingsToggleComponent } from './settings-toggle.component';
@@ -19,16 +17,13 @@ const PIECES = [
   HowToPlayToggleComponent,
   SoundToggleComponent,
   WelcomeOverlayComponent,
+  HomeIconComponent,
 ];
 
 /** The home screen's buttons, corner icons and welcome overlay. */
 @NgModule({
-  imports: [CommonModule, IonIcon],
+  imports: [CommonModule],
   declarations: PIECES,
   exports: PIECES,
 })
-export class HomeScreenPiecesModule {
-  constructor() {
-    addIcons({ cog, 'stats-chart': statsChart, 'help-circle-outline': helpCircleOutline, 'volume-high': volumeHigh, 'volume-mute': volumeMute });
-  }
-}
+export class HomeScreenPiecesModule {}

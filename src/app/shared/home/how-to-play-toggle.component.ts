@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="how to play" (click)="toggleHowToPlayOverlay()">
-    <ion-icon name="help-circle-outline" aria-hidden="true"></ion-icon>
+    <home-icon name="help-circle-outline" aria-hidden="true"></home-icon>
   </button>`,
 })
 export class HowToPlayToggleComponent extends HighlightedCornerIcon {

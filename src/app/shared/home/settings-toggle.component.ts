@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="settings" (click)="toggleSettings()">
-    <ion-icon name="cog" aria-hidden="true"></ion-icon>
+    <home-icon name="cog" aria-hidden="true"></home-icon>
   </button>`,
 })
 export class SettingsToggleComponent extends HighlightedCornerIcon {

@@ -9,7 +9,7 @@ import { SoundManager } from '../../services/sound-manager';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [attr.aria-label]="soundOn() ? 'sound on' : 'sound off'" (click)="toggleSound()">
-    <ion-icon [name]="soundOn() ? 'volume-high' : 'volume-mute'" aria-hidden="true"></ion-icon>
+    <home-icon [name]="soundOn() ? 'volume-high' : 'volume-mute'" aria-hidden="true"></home-icon>
   </button>`,
 })
 export class SoundToggleComponent implements OnInit, OnDestroy {

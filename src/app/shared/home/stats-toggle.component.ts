@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="stats" (click)="toggleStatsOverlay()">
-    <ion-icon name="stats-chart" aria-hidden="true"></ion-icon>
+    <home-icon name="stats-chart" aria-hidden="true"></home-icon>
   </button>`,
 })
 export class StatsToggleComponent extends HighlightedCornerIcon {
