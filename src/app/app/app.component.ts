@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { BuildEnvironment } from '../../environments/build-environment';
 import { DEVICE_PLATFORM, PAGE_FACILITIES, SESSION_STORAGE, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../platform/tokens';
+import { AdvertService } from '../services/advert.service';
 import { AnalyticsService } from '../services/analytics.service';
+import { AppRating } from '../services/app-rating';
 import { DeviceInfo } from '../services/device-info';
 import { GamePreferences } from '../services/game-preferences';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
 import { clearHomeVisitedOnPageHide } from './home-visited';
-import { pendingAdverts, pendingAppRating } from './start-up-seams';
 import { StartUpSequence } from './start-up-sequence';
 
 /**
@@ -30,10 +31,10 @@ export class AppComponent {
       splashScreen: inject(SPLASH_SCREEN_PLUGIN),
       preferences: inject(Preferences),
       gamePreferences: inject(GamePreferences),
-      appRating: pendingAppRating,
+      appRating: inject(AppRating),
       analytics: inject(AnalyticsService),
       soundManager: inject(SoundManager),
-      adverts: pendingAdverts,
+      adverts: inject(AdvertService),
     },
     BuildEnvironment,
   );

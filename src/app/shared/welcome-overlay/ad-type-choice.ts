@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { AdvertService } from '../../services/advert.service';
 
 /** The advert-type choice that the welcome overlay's last screen offers. */
 export interface AdTypeChoice {
@@ -6,8 +7,7 @@ export interface AdTypeChoice {
   setInterstitial(): Promise<unknown> | void;
 }
 
-// Stand-in until the advert service is wired in: records nothing.
 export const AD_TYPE_CHOICE = new InjectionToken<AdTypeChoice>('AdTypeChoice', {
   providedIn: 'root',
-  factory: () => ({ setBanner: () => undefined, setInterstitial: () => undefined }),
+  factory: () => inject(AdvertService),
 });
