@@ -1,4 +1,4 @@
-import { ErrorHandler, inject, InjectionToken } from '@angular/core';
+import { ErrorHandler, inject, InjectionToken, Provider } from '@angular/core';
 import { Application } from 'pixi.js';
 import { ComputerMoves } from '../computer-player/computer-moves';
 import { BridgeGameState } from '../game-state/bridge-game-state';
@@ -47,59 +47,67 @@ export const DEAL_RANDOM = new InjectionToken<() => number>('DealRandom', {
   factory: () => Math.random,
 });
 
-export const BRIDGE_CARDS = new InjectionToken<BridgeCards<BridgeCardSprite>>('BridgeCards', {
-  providedIn: 'root',
-  factory: () => {
-    const state = inject(BridgeGameState);
-    const preferences = inject(Preferences);
-    const animations = inject(BRIDGE_ANIMATION_SERVICE);
-    const view = new SpriteDeckView({
-      gameState: state,
-      soundManager: inject(SoundManager),
-      gameSize: inject(BRIDGE_GAME_SIZE),
-      cardSelectionManager: inject(CARD_SELECTION_MANAGER),
-      preferences,
-      animationService: animations,
-    });
-    return new BridgeCards<BridgeCardSprite>(
-      state,
-      inject(ComputerMoves),
-      inject(PLAYER_MOVES),
-      inject(SoundManager),
-      preferences,
-      animations,
-      view,
-      inject(HAND_CLOCK),
-      inject(DEAL_RANDOM),
-    );
-  },
-});
+/**
+ * The deck and the play flow need the computer player, which the game route provides (it is not
+ * in the root injector), so they are provided by that route's `tableFlowProviders` below.
+ */
+export const BRIDGE_CARDS = new InjectionToken<BridgeCards<BridgeCardSprite>>('BridgeCards');
 
-export const PLAY_STATE = new InjectionToken<PlayState>('PlayState', {
-  providedIn: 'root',
-  factory: () => {
-    const state = inject(BridgeGameState);
-    const sounds = inject(SoundManager);
-    const preferences = inject(Preferences);
-    const gameSize = inject(BRIDGE_GAME_SIZE);
-    const animations = inject(BRIDGE_ANIMATION_SERVICE);
-    const analytics = inject(AnalyticsService);
-    const errors = inject(ErrorHandler);
-    const cards = inject(BRIDGE_CARDS);
-    addFlowTestHook(createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
-    return new PlayState(
-      state,
-      sounds,
-      (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations),
-      cards,
-      inject(TABLE_ADVERTS),
-      analytics,
-      preferences,
-      inject(HAND_CLOCK),
-      (error: unknown) => errors.handleError(error),
-    );
-  },
-});
+function bridgeCardsFactory(): BridgeCards<BridgeCardSprite> {
+  const state = inject(BridgeGameState);
+  const preferences = inject(Preferences);
+  const animations = inject(BRIDGE_ANIMATION_SERVICE);
+  const view = new SpriteDeckView({
+    gameState: state,
+    soundManager: inject(SoundManager),
+    gameSize: inject(BRIDGE_GAME_SIZE),
+    cardSelectionManager: inject(CARD_SELECTION_MANAGER),
+    preferences,
+    animationService: animations,
+  });
+  return new BridgeCards<BridgeCardSprite>(
+    state,
+    inject(ComputerMoves),
+    inject(PLAYER_MOVES),
+    inject(SoundManager),
+    preferences,
+    animations,
+    view,
+    inject(HAND_CLOCK),
+    inject(DEAL_RANDOM),
+  );
+}
+
+export const PLAY_STATE = new InjectionToken<PlayState>('PlayState');
+
+function playStateFactory(): PlayState {
+  const state = inject(BridgeGameState);
+  const sounds = inject(SoundManager);
+  const preferences = inject(Preferences);
+  const gameSize = inject(BRIDGE_GAME_SIZE);
+  const animations = inject(BRIDGE_ANIMATION_SERVICE);
+  const analytics = inject(AnalyticsService);
+  const errors = inject(ErrorHandler);
+  const cards = inject(BRIDGE_CARDS);
+  addFlowTestHook(createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
+  return new PlayState(
+    state,
+    sounds,
+    (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations),
+    cards,
+    inject(TABLE_ADVERTS),
+    analytics,
+    preferences,
+    inject(HAND_CLOCK),
+    (error: unknown) => errors.handleError(error),
+  );
+}
+
+/** For the providers of the route that plays, beside the computer player's. */
+export const tableFlowProviders: Provider[] = [
+  { provide: BRIDGE_CARDS, useFactory: bridgeCardsFactory },
+  { provide: PLAY_STATE, useFactory: playStateFactory },
+];
 
 /** On pages opened with `e2e=1` only: the flow's deal and timing controls join `window.bridgeTest`. */
 function addFlowTestHook(part: FlowTestHook, win: Window = window): void {
