@@ -1,6 +1,6 @@
-import { BuildEnvironment } from '../../../environments/build-environment';
 import { ContractBid } from '../../game-state/contract-bid';
 import { GameConfig } from '../../game-state/game-config';
+import { logRule } from '../rule-log';
 import type { BidContext } from './bid-context';
 
 /**
@@ -59,7 +59,7 @@ export function firstYielding<C>(
 export function firstMatch<C>(chain: string, rows: readonly BiddingRule<C>[], context: C): ContractBid | undefined {
   const found = firstYielding(rows, context);
   if (found === undefined) return undefined;
-  logBidding(chain, '-', found.row.name, '->', found.call.hint ?? 'Pass');
+  logRule(chain, '-', found.row.name, '->', found.call.hint ?? 'Pass');
   return found.call;
 }
 
@@ -69,9 +69,4 @@ export function firstMatch<C>(chain: string, rows: readonly BiddingRule<C>[], co
  */
 export function firstOfCalls(attempts: ReadonlyArray<() => ContractBid | undefined>): ContractBid | undefined {
   return firstYielding(attempts.map((apply) => rule<void>('', apply)), undefined)?.call;
-}
-
-/** Console diagnostics of the bidding rules; silent in production builds. */
-export function logBidding(...parts: unknown[]): void {
-  if (!BuildEnvironment.production) console.log(...parts);
 }
