@@ -1,10 +1,29 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, chromium, ConsoleMessage, Page } from 'playwright-core';
-import { startStaticServer, StaticServer } from './static-server';
+import { startStaticServer, StaticServer, StaticServerOptions } from './static-server';
 import { findChromium } from '../find-chromium';
 
 export const BUILD_DIR = join(__dirname, '..', '..', 'dist', 'bridge', 'browser');
+
+/** A phone in portrait, with a phone browser's user agent (which contains "Mobile"). */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const DESKTOP = { viewport: { width: 1280, height: 800 } };
+
+export interface SessionOptions {
+  /** The browser context: `DESKTOP` (the default) or `PHONE`. */
+  device?: typeof DESKTOP | typeof PHONE;
+  /** Another build to serve, and how to serve it. */
+  root?: string;
+  server?: StaticServerOptions;
+}
 
 export interface AppSession {
   page: Page;
@@ -33,13 +52,13 @@ export class BrowserHarness {
   }
 
   /** Starts a server on the build, applies `prepare` (overrides, storage) and returns the session before navigation. */
-  async session(prepare?: (server: StaticServer) => void): Promise<AppSession> {
+  async session(prepare?: (server: StaticServer) => void, options: SessionOptions = {}): Promise<AppSession> {
     if (!this.browser) {
       throw new Error('harness not started');
     }
-    const server = await startStaticServer(BUILD_DIR);
+    const server = await startStaticServer(options.root ?? BUILD_DIR, options.server);
     prepare?.(server);
-    const context = await this.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await this.browser.newContext(options.device ?? DESKTOP);
     const page = await context.newPage();
     const session: AppSession = { page, context, server, console: [], requests: [] };
     page.on('console', (message: ConsoleMessage) => session.console.push(message.type() + ': ' + message.text()));

@@ -28,6 +28,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.fnt', '
 export interface StaticServerOptions {
   /** Send text files brotli- or gzip-compressed (at the highest levels) when the browser accepts it. */
   compress?: boolean;
+  /** Headers sent with every answer, as a static host's headers file would set them. */
+  headers?: Record<string, string>;
 }
 
 export interface StaticServer {
@@ -58,6 +60,9 @@ export async function startStaticServer(root: string, options: StaticServerOptio
   };
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      response.setHeader(name, value);
+    }
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     const override = overrides.get(path);
     if (override && 'status' in override) {

@@ -1,13 +1,22 @@
-import { ErrorHandler, inject, Provider } from '@angular/core';
+import { ErrorHandler, inject, Injector, Provider } from '@angular/core';
 import { BridgeGameState } from '../game-state/bridge-game-state';
 import { SavedScoresService } from '../game-state/saved-scores.service';
 import { CRASH_REPORTER_PLUGIN, NATIVE_ANALYTICS_PLUGIN, WEB_ANALYTICS_TAG } from '../platform/analytics.tokens';
-import { BrowserAnalyticsTag, UnavailableCrashReporter, UnavailableNativeAnalytics } from '../platform/analytics-plugins.web';
+import { NoAdMediation } from '../platform/advert-plugin';
+import { CapacitorAdvertPlugin } from '../platform/advert-plugin.web';
+import { AD_MEDIATION_PLUGIN, ADVERT_PLUGIN } from '../platform/advert.tokens';
+import { IonicAlertDialogs } from '../platform/alert-dialogs.web';
+import { BrowserAnalyticsTag, CapacitorCrashReporter, CapacitorNativeAnalytics } from '../platform/analytics-plugins.web';
+import { ALERT_DIALOGS, STORE_REVIEW_PLUGIN, WINDOW_LOCATION } from '../platform/rating.tokens';
+import { CapacitorStoreReview } from '../platform/store-review.web';
+import { BrowserWindowLocation } from '../platform/window-location';
 import { soundProviders } from '../platform/sound.providers';
 import { SOUND_LIBRARY } from '../platform/sound.tokens';
 import {
+  APP_LAUNCHER_PLUGIN,
   CHANGE_DETECTION_CONTEXT,
   DEVICE_PLATFORM,
+  IN_APP_BROWSER_PLUGIN,
   KEY_VALUE_STORE,
   LOCAL_STORAGE,
   NETWORK_PLUGIN,
@@ -16,7 +25,9 @@ import {
   STATUS_BAR_PLUGIN,
 } from '../platform/tokens';
 import { AnalyticsErrorHandler } from '../services/analytics-error-handler';
+import { AdvertService } from '../services/advert.service';
 import { AnalyticsService } from '../services/analytics.service';
+import { AppRating } from '../services/app-rating';
 import { DeviceInfo } from '../services/device-info';
 import { GamePreferences } from '../services/game-preferences';
 import { Preferences } from '../services/preferences.service';
@@ -29,8 +40,8 @@ import { StatsService } from '../services/stats.service';
  */
 export const serviceProviders: Provider[] = [
   ...soundProviders,
-  { provide: NATIVE_ANALYTICS_PLUGIN, useFactory: () => new UnavailableNativeAnalytics() },
-  { provide: CRASH_REPORTER_PLUGIN, useFactory: () => new UnavailableCrashReporter() },
+  { provide: NATIVE_ANALYTICS_PLUGIN, useFactory: () => new CapacitorNativeAnalytics() },
+  { provide: CRASH_REPORTER_PLUGIN, useFactory: () => new CapacitorCrashReporter() },
   { provide: WEB_ANALYTICS_TAG, useFactory: () => new BrowserAnalyticsTag(window) },
   AnalyticsErrorHandler,
   { provide: ErrorHandler, useExisting: AnalyticsErrorHandler },
@@ -75,4 +86,49 @@ export const serviceProviders: Provider[] = [
   },
   { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE), inject(ErrorHandler)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },
+  {
+    provide: ADVERT_PLUGIN,
+    useFactory: () => {
+      const platform = inject(DEVICE_PLATFORM);
+      return new CapacitorAdvertPlugin(() => platform.is('ios'));
+    },
+  },
+  { provide: AD_MEDIATION_PLUGIN, useFactory: () => new NoAdMediation() },
+  { provide: STORE_REVIEW_PLUGIN, useFactory: () => new CapacitorStoreReview() },
+  { provide: ALERT_DIALOGS, useFactory: () => new IonicAlertDialogs(inject(Injector)) },
+  { provide: WINDOW_LOCATION, useFactory: () => new BrowserWindowLocation(window) },
+  {
+    provide: AdvertService,
+    useFactory: () =>
+      new AdvertService({
+        plugin: inject(ADVERT_PLUGIN),
+        mediation: inject(AD_MEDIATION_PLUGIN),
+        network: inject(NETWORK_PLUGIN),
+        shell: inject(DEVICE_PLATFORM),
+        device: inject(DeviceInfo),
+        settings: inject(Preferences),
+        analytics: inject(AnalyticsService),
+        page: inject(PAGE_FACILITIES),
+        store: inject(KEY_VALUE_STORE),
+        localStorage: inject(LOCAL_STORAGE),
+        errors: inject(ErrorHandler),
+      }),
+  },
+  {
+    provide: AppRating,
+    useFactory: () =>
+      new AppRating({
+        store: inject(KEY_VALUE_STORE),
+        localStorage: inject(LOCAL_STORAGE),
+        errors: inject(ErrorHandler),
+        device: inject(DeviceInfo),
+        shell: inject(DEVICE_PLATFORM),
+        analytics: inject(AnalyticsService),
+        storeReview: inject(STORE_REVIEW_PLUGIN),
+        dialogs: inject(ALERT_DIALOGS),
+        appLauncher: inject(APP_LAUNCHER_PLUGIN),
+        inAppBrowser: inject(IN_APP_BROWSER_PLUGIN),
+        location: inject(WINDOW_LOCATION),
+      }),
+  },
 ];

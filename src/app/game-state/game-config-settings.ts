@@ -31,6 +31,8 @@ export interface GameLinks {
   WEBSITE_URL: string;
   TIP_PAGE_URL: string;
   FEEDBACK_EMAIL: string;
+  /** The maker's sign-off in the settings page's footer, between the version and the year. */
+  SIGN_OFF_TEXT: string;
   ENCYCLOPEDIA_URL: string;
 }
 

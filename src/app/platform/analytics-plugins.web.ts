@@ -1,3 +1,5 @@
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AnalyticsParams, CrashReporterPlugin, NativeAnalyticsPlugin, WebAnalyticsTag } from './analytics-plugins';
 
 /** The web tag's script; the measurement identifier goes in its `id` parameter. */
@@ -33,6 +35,54 @@ export class UnavailableCrashReporter implements CrashReporterPlugin {
 
   recordException(): Promise<void> {
     return unavailable('recordException');
+  }
+}
+
+/** True only inside the native shell, and only when the shell carries the named plugin. */
+function nativePluginAvailable(name: string): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);
+}
+
+/**
+ * The native analytics plugin of the phone and tablet apps, reached on the native bridge
+ * by its name. The package's own entry point is not imported: its browser implementation
+ * needs the analytics vendor's web SDK, which this app does not ship (the website build
+ * reports through the web tag). In a browser it reports unavailable.
+ */
+export class CapacitorNativeAnalytics implements NativeAnalyticsPlugin {
+  private plugin?: FirebaseAnalyticsPlugin;
+
+  isAvailable(): boolean {
+    return nativePluginAvailable('FirebaseAnalytics');
+  }
+
+  async setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
+    await this.bridge().setCurrentScreen({ screenName, screenClassOverride: screenClass });
+  }
+
+  async setUserProperty(key: string, value: string): Promise<void> {
+    await this.bridge().setUserProperty({ key, value });
+  }
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    await this.bridge().logEvent({ name, params });
+  }
+
+  private bridge(): FirebaseAnalyticsPlugin {
+    this.plugin ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+    return this.plugin;
+  }
+}
+
+/** The native crash reporter, loaded on its first report; unavailable in a browser. */
+export class CapacitorCrashReporter implements CrashReporterPlugin {
+  isAvailable(): boolean {
+    return nativePluginAvailable('FirebaseCrashlytics');
+  }
+
+  async recordException(message: string): Promise<void> {
+    const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
+    await FirebaseCrashlytics.recordException({ message });
   }
 }
 

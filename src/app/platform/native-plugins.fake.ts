@@ -33,6 +33,24 @@ export class FakeNetwork extends FakePlugin implements NetworkPlugin {
     await this.record('getStatus');
     return { ...this.status };
   }
+
+  private readonly statusListeners = new Set<(status: NetworkStatus) => void>();
+
+  async addStatusListener(listener: (status: NetworkStatus) => void): Promise<() => void> {
+    await this.record('addStatusListener');
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  /** Changes the status and tells every listener, as the device does when the connection changes. */
+  changeStatus(status: NetworkStatus): void {
+    this.status = { ...status };
+    [...this.statusListeners].forEach((listener) => listener({ ...status }));
+  }
+
+  statusListenerCount(): number {
+    return this.statusListeners.size;
+  }
 }
 
 export class FakeStatusBar extends FakePlugin implements StatusBarPlugin {

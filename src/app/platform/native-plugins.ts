@@ -11,6 +11,8 @@ export interface NetworkStatus {
 
 export interface NetworkPlugin {
   getStatus(): Promise<NetworkStatus>;
+  /** Resolves with a function that removes the listener. */
+  addStatusListener(listener: (status: NetworkStatus) => void): Promise<() => void>;
 }
 
 export interface StatusBarPlugin {

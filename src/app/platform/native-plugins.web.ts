@@ -21,6 +21,11 @@ export class CapacitorNetwork implements NetworkPlugin {
     const { connected, connectionType } = await Network.getStatus();
     return { connected, connectionType };
   }
+
+  async addStatusListener(listener: (status: NetworkStatus) => void): Promise<() => void> {
+    const handle = await Network.addListener('networkStatusChange', ({ connected, connectionType }) => listener({ connected, connectionType }));
+    return () => void handle.remove();
+  }
 }
 
 export class CapacitorStatusBar implements StatusBarPlugin {

@@ -12,6 +12,16 @@ export class BrowserPageFacilities implements PageFacilities {
     return this.listen(this.win, 'unload', listener);
   }
 
+  onPageHide(listener: () => void): () => void {
+    return this.listen(this.win, 'pagehide', listener);
+  }
+
+  onPageShow(listener: (restored: boolean) => void): () => void {
+    const handler = (event: Event) => listener((event as PageTransitionEvent).persisted);
+    this.win.addEventListener('pageshow', handler);
+    return () => this.win.removeEventListener('pageshow', handler);
+  }
+
   onVisibilityChange(listener: (visible: boolean) => void): () => void {
     const doc = this.win.document;
     return this.listen(doc, 'visibilitychange', () => listener(doc.visibilityState === 'visible'));

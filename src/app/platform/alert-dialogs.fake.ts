@@ -1,0 +1,22 @@
+import { AlertDialog, AlertDialogs } from './alert-dialogs';
+
+/** Keeps every dialog shown; `press` runs a button of the last one as a tap would. */
+export class FakeAlertDialogs implements AlertDialogs {
+  readonly shown: AlertDialog[] = [];
+  failing = false;
+
+  async present(dialog: AlertDialog): Promise<void> {
+    if (this.failing) throw new Error('alert failed');
+    this.shown.push(dialog);
+  }
+
+  get last(): AlertDialog | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+
+  press(text: string): void {
+    const button = this.last?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(this.last?.header));
+    button.handler();
+  }
+}

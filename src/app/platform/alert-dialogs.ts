@@ -1,0 +1,18 @@
+/** The UI kit's alert dialogs: a header, an optional message and buttons in order. */
+export interface AlertDialogButton {
+  text: string;
+  /** The UI kit's button style class, such as "secondary". */
+  cssClass?: string;
+  handler: () => void;
+}
+
+export interface AlertDialog {
+  header: string;
+  message?: string;
+  buttons: AlertDialogButton[];
+}
+
+export interface AlertDialogs {
+  /** Resolves once the dialog is on screen. */
+  present(dialog: AlertDialog): Promise<void>;
+}

@@ -1,0 +1,107 @@
+import { ErrorReporter, reportFailure } from '../../game-state/error-reporter';
+import {
+  isWholeIn,
+  JsonObject,
+  keepCorruptLegacyText,
+  keepCorruptText,
+  parseJsonObject,
+  readLegacyText,
+  removeLegacyText,
+} from '../../game-state/stored-json';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { WebStorageArea } from '../../platform/web-storage';
+
+export const RATE_APP_KEY = 'RATE_APP_KEY';
+
+/** Rubbers won since the last answer, and the major version (times 100) of the answer that ended the prompting. */
+export interface RateInfo {
+  rateCount: number;
+  rateVersion: number;
+}
+
+export function emptyRateInfo(): RateInfo {
+  return { rateCount: 0, rateVersion: 0 };
+}
+
+const isCount = (value: unknown): value is number => isWholeIn(value, 0, Number.MAX_SAFE_INTEGER);
+
+/** A current record: whole numbers, neither below 0 (a missing version counts as none). */
+function isRateInfo(value: JsonObject): boolean {
+  return isCount(value['rateCount']) && (value['rateVersion'] === undefined || isCount(value['rateVersion']));
+}
+
+function fromRecord(value: JsonObject): RateInfo {
+  return { rateCount: value['rateCount'] as number, rateVersion: (value['rateVersion'] as number | undefined) ?? 0 };
+}
+
+/** An older form: a true-or-false `hasRated` and nothing the current form needs. */
+function isOlderForm(value: JsonObject): boolean {
+  return typeof value['hasRated'] === 'boolean' && value['rateCount'] === undefined;
+}
+
+/**
+ * The rating record: JSON text under "RATE_APP_KEY" in the key-value store, with an
+ * older copy in the web view's local storage. Anything but a current record or the older
+ * `hasRated` form counts as absent and is kept under the key + ".corrupt". Neither reading
+ * nor writing ever rejects.
+ */
+export class RateInfoRecord {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly localStorage: WebStorageArea | undefined,
+    private readonly errors: ErrorReporter | undefined,
+  ) {}
+
+  /** The record to use; `undefined` when the store could not be read, so nothing may be written over it. */
+  async read(): Promise<RateInfo | undefined> {
+    let text: string | null;
+    try {
+      text = await this.store.get(RATE_APP_KEY);
+    } catch (error) {
+      reportFailure(this.errors, 'Could not read the rating record', error);
+      return undefined;
+    }
+    const stored = await this.storedRecord(text);
+    if (stored !== undefined && isRateInfo(stored)) return fromRecord(stored);
+    const legacy = this.legacyRecord();
+    if (legacy !== undefined && isRateInfo(legacy)) {
+      removeLegacyText(this.localStorage, RATE_APP_KEY);
+      return fromRecord(legacy);
+    }
+    // Nothing stored, or the older `hasRated` form: the prompting starts afresh.
+    return emptyRateInfo();
+  }
+
+  /** Reports a failed write and resolves all the same. */
+  async write(info: RateInfo): Promise<void> {
+    try {
+      await this.store.set(RATE_APP_KEY, JSON.stringify({ rateCount: info.rateCount, rateVersion: info.rateVersion }));
+    } catch (error) {
+      reportFailure(this.errors, 'Could not save the rating record', error);
+    }
+  }
+
+  private async storedRecord(text: string | null): Promise<JsonObject | undefined> {
+    const parsed = parseJsonObject(text);
+    if (parsed === null) return undefined;
+    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
+    if (parsed !== undefined && Object.keys(parsed).length === 0) return undefined;
+    console.error('The stored rating record is unreadable; it is kept as ' + RATE_APP_KEY + '.corrupt', text);
+    try {
+      await keepCorruptText(this.store, RATE_APP_KEY, text ?? '');
+    } catch (error) {
+      reportFailure(this.errors, 'Could not keep the unreadable rating record', error);
+    }
+    return undefined;
+  }
+
+  private legacyRecord(): JsonObject | undefined {
+    const text = readLegacyText(this.localStorage, RATE_APP_KEY);
+    const parsed = parseJsonObject(text);
+    if (parsed === null) return undefined;
+    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
+    keepCorruptLegacyText(this.localStorage, RATE_APP_KEY, text ?? '');
+    removeLegacyText(this.localStorage, RATE_APP_KEY);
+    return undefined;
+  }
+}

@@ -1,0 +1,29 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { WelcomeOverlayComponent } from '../welcome-overlay/welcome-overlay.component';
+import { HomeIconComponent } from './home-icon.component';
+import { ContinueGameToggleComponent } from './continue-game-toggle.component';
+import { HowToPlayToggleComponent } from './how-to-play-toggle.component';
+import { SettingsToggleComponent } from './settings-toggle.component';
+import { SoundToggleComponent } from './sound-toggle.component';
+import { StartNewGameToggleComponent } from './start-new-game-toggle.component';
+import { StatsToggleComponent } from './stats-toggle.component';
+
+const PIECES = [
+  ContinueGameToggleComponent,
+  StartNewGameToggleComponent,
+  SettingsToggleComponent,
+  StatsToggleComponent,
+  HowToPlayToggleComponent,
+  SoundToggleComponent,
+  WelcomeOverlayComponent,
+  HomeIconComponent,
+];
+
+/** The home screen's buttons, corner icons and welcome overlay. */
+@NgModule({
+  imports: [CommonModule],
+  declarations: PIECES,
+  exports: PIECES,
+})
+export class HomeScreenPiecesModule {}
