@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { DEVICE_PLATFORM } from '../../platform/tokens';
 import { DeviceInfo } from '../../services/device-info';
+import { Preferences } from '../../services/preferences.service';
 import { hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
 import { PANEL_ADVERTS } from '../panels/panel-ports';
 import { BridgeGameRenderer } from './bridge-game-renderer';
@@ -26,6 +27,7 @@ export class GamePage implements OnInit, OnDestroy {
   private readonly advert = inject(PANEL_ADVERTS);
   private readonly game = inject(BridgeGameRenderer);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly preferences = inject(Preferences);
 
   gameStageSubscription: Subscription | undefined;
   bidPanelTriggered: Subscription | undefined;
@@ -63,6 +65,8 @@ export class GamePage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     if (!this.hasInit) return;
     this.setPanels(false, false);
+    // The theme may have changed on the settings page.
+    this.cd.markForCheck();
     this.game.returnToGame();
   }
 
@@ -70,6 +74,17 @@ export class GamePage implements OnInit, OnDestroy {
   ionViewWillLeave(): void {
     this.setPanels(false, false);
     if (this.hasInit) this.game.stopHand();
+  }
+
+  /** The theme's table picture (the landscape one in landscape and on a desktop) over the theme's colour. */
+  get backgroundImage(): string {
+    const theme = this.preferences.themePreference.themeClass ?? 'dark-blue';
+    const landscape = this.device.isDesktop() || this.platform.width() > this.platform.height();
+    return `url('assets/images/backgrounds/background-${theme}${landscape ? '-landscape' : ''}.svg')`;
+  }
+
+  get backgroundColour(): string {
+    return this.preferences.themePreference.colourHash ?? '#18243A';
   }
 
   removeBidPanel(): void {
