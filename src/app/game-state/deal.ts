@@ -49,9 +49,9 @@ export function dealInTurn<C extends Card>(cards: readonly C[], firstSeat: numbe
  * thirteen cards of the shuffled pack to the first seat in code order, the next thirteen
  * to the next, and so on. The same source gives the same deal.
  */
-export function randomDeal(random: RandomSource = Math.random): Card[][] {
+export function randomDeal(random: RandomSource = Math.random): BySeat<Card[]> {
   const deck = shuffle(newDeck(), random);
-  const hands: Card[][] = allSeats().map(() => []);
+  const hands: BySeat<Card[]> = allSeats().map(() => []);
   allSeats().forEach((seat, i) => (hands[seat] = deck.slice(i * CARDS_PER_SUIT, (i + 1) * CARDS_PER_SUIT)));
   return hands;
 }
