@@ -13,7 +13,9 @@ export type RandomSource = () => number;
 /** The 52 cards in creation order: spades two to ace, then hearts, diamonds, clubs (`id` 0 to 51). */
 export function newDeck(): Card[] {
   const deck: Card[] = [];
-  for (const suit of SUITS) for (let number = 0; number < CARDS_PER_SUIT; number++) deck.push(makeCard(suit, number));
+  const suits = SUITS;
+  const perSuit = CARDS_PER_SUIT;
+  for (let s = 0; s < suits.length; s++) for (let number = 0; number < perSuit; number++) deck.push(makeCard(suits[s], number));
   return deck;
 }
 
