@@ -14,7 +14,7 @@ export interface CardDecision {
   readonly ctx: TrickContext;
   readonly rules: CardRules;
   /** Whether the dummy plays just before the seat. */
-  readonly table: { getIsBlindInPosition2(): boolean };
+  readonly chooser: { getIsBlindInPosition2(): boolean };
   /** Declarer's finesses are open (HARD only). */
   readonly finesse: boolean;
 }
@@ -71,7 +71,7 @@ export const DEFENCE_ROWS: readonly CardPlayRow[] = [
   },
   {
     when: at(2, false),
-    play: ({ rules, ctx, table }) =>
+    play: ({ rules, ctx, chooser }) =>
       rules.getOpeningThirdHandCardTrumpContract(
         ctx,
         ctx.leadSuit,
@@ -79,14 +79,14 @@ export const DEFENCE_ROWS: readonly CardPlayRow[] = [
         ctx.target,
         ctx.dummyCards,
         ctx.discardedCards,
-        !table.getIsBlindInPosition2(),
+        !chooser.getIsBlindInPosition2(),
       ),
     miss: 'could not find trump contract defense third hand',
   },
   {
     when: at(1),
-    play: ({ rules, ctx, table }) =>
-      rules.getSecondCardToPlayOnDefense(ctx, table.getIsBlindInPosition2(), ctx.leadSuit, ctx.target, ctx.dummyCards, ctx.discardedCards),
+    play: ({ rules, ctx, chooser }) =>
+      rules.getSecondCardToPlayOnDefense(ctx, chooser.getIsBlindInPosition2(), ctx.leadSuit, ctx.target, ctx.dummyCards, ctx.discardedCards),
     miss: 'could not find second card on defense',
   },
   {
