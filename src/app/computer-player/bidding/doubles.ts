@@ -23,13 +23,16 @@ function takeoutDouble(c: BidContext, firstCall: boolean, suitCount: number, hin
   return call;
 }
 
-/** The double's terms beside the context, worked out once for the decision. */
-interface DoubleContext extends BidContext {
-  /** The seat may only double for takeout: it can, and partner has made no call but passes. */
+/**
+ * The double's terms, worked out once for the decision: whether the seat may only
+ * double for takeout (it can, and partner has made no call but passes), the strength a
+ * takeout hint names (11+ HCP at the seat's first call, 10-11 at its second; else absent)
+ * and whether this is the seat's first call.
+ */
+interface DoubleContext {
+  readonly c: BidContext;
   readonly takeoutOnly: boolean;
-  /** For takeout, the strength the hint names: 11+ HCP at the seat's first call, 10-11 at its second; else absent. */
   readonly strength: string | undefined;
-  /** The seat has not called yet. */
   readonly firstCall: boolean;
 }
 
@@ -41,33 +44,33 @@ function doubleContext(hand: HandScore, state: BiddingState): DoubleContext {
   let strength: string | undefined;
   if (takeoutOnly && calls === 0 && hcp >= 11) strength = '11+';
   else if (takeoutOnly && calls === 1 && between(hcp, 10, 11)) strength = '10-11';
-  return Object.assign(c, { takeoutOnly, strength, firstCall: calls === 0 });
+  return { c, takeoutOnly, strength, firstCall: calls === 0 };
 }
 
 /** The opponents' shown suits and the other suits, and the seat's length in a suit. */
-function shape(c: DoubleContext) {
+function shape(c: BidContext) {
   const shown = c.auction.opponentsShownSuits(c.seat);
   return { shown, others: suitCodes().filter((s) => !shown.includes(s)), count: (s: number) => c.hand.getSuitCount(s) };
 }
 
 const DOUBLE_RULES: readonly BiddingRule<DoubleContext>[] = [
-  rule('takeout: one suit shown, short in it, three in the others', (c) => {
-    if (c.strength === undefined) return undefined;
-    const { shown, others, count } = shape(c);
+  rule('takeout: one suit shown, short in it, three in the others', (d) => {
+    if (d.strength === undefined) return undefined;
+    const { shown, others, count } = shape(d.c);
     return shown.length === 1 && count(shown[0]) < 3 && others.every((s) => count(s) >= 3)
-      ? takeoutDouble(c, c.firstCall, 3, `You have ${c.strength} HCP, shortness in the opponents suit and 3+ cards in each remaining suit - takeout double`)
+      ? takeoutDouble(d.c, d.firstCall, 3, `You have ${d.strength} HCP, shortness in the opponents suit and 3+ cards in each remaining suit - takeout double`)
       : undefined;
   }),
-  rule('takeout: two suits shown, short in them, four in the others', (c) => {
-    if (c.strength === undefined) return undefined;
-    const { shown, others, count } = shape(c);
+  rule('takeout: two suits shown, short in them, four in the others', (d) => {
+    if (d.strength === undefined) return undefined;
+    const { shown, others, count } = shape(d.c);
     return shown.length === 2 && shown.every((s) => count(s) <= 3) && others.every((s) => count(s) >= 4)
-      ? takeoutDouble(c, c.firstCall, 4, `You have ${c.strength} HCP, shortness in the opponent suits and 4+ cards in each remaining suit - takeout double`)
+      ? takeoutDouble(d.c, d.firstCall, 4, `You have ${d.strength} HCP, shortness in the opponent suits and 4+ cards in each remaining suit - takeout double`)
       : undefined;
   }),
-  rule('penalty: more winners than 7 less the level', (c) => {
+  rule('penalty: more winners than 7 less the level', ({ c, takeoutOnly }) => {
     const standing = c.auction.winningContract;
-    if (c.takeoutOnly || standing === undefined || standing.bid === undefined) return undefined;
+    if (takeoutOnly || standing === undefined || standing.bid === undefined) return undefined;
     let winners: number;
     if (isSuitBid(standing)) winners = c.hand.getTrumpSuitWinnerCountForPenaltyDouble(standing.type);
     else if (isNoTrump(standing)) winners = c.hand.getNoTrumpWinnerCountForPenaltyDouble();
