@@ -1,8 +1,9 @@
 import { Auction } from '../game-state/auction';
 import { ContractBid, isStrainType, isSuitType, strainRank } from '../game-state/contract-bid';
 import { GameConfig } from '../game-state/game-config';
-import { logBidding } from './bidding/bidding-rule';
+import { MAX_LEVEL } from '../game-state/legal-moves';
 import { HandScore } from './hand-score';
+import { logRule } from './rule-log';
 
 /** What the bidding reads from the game state: the auction, the seat to act and the rubber's needs. */
 export interface BiddingState {
@@ -14,8 +15,6 @@ export interface BiddingState {
   /** The level that completes the game in the strain. */
   partscoreRequiredForGame(strain: number): number;
 }
-
-const MAX_LEVEL = 7;
 
 function types() {
   return GameConfig.settings.CONTRACT_TYPES;
@@ -53,8 +52,8 @@ export function createContract(
   isWeak?: boolean,
 ): ContractBid {
   const text = hint === undefined || hint === '' ? 'Pass' : hint;
-  logBidding('player', state.currentPlayerToPlay);
-  logBidding('hint:', text);
+  logRule('player', state.currentPlayerToPlay);
+  logRule('hint:', text);
   if (!isStrainType(type) || !Number.isInteger(level) || level < 1 || level > MAX_LEVEL) return barePass();
   const call: ContractBid = { type, bid: level, hint: text, isLimited, suitCount, minHCP, maxHCP };
   if (forcingSuits !== undefined) call.forcingSuits = forcingSuits.slice();
@@ -192,7 +191,7 @@ export function createGameContract(
     const raise = createContract(state, strain, level, noTrump ? PARTSCORE_NT_RAISE : PARTSCORE_SUIT_RAISE, false, 0, 0, 4);
     if (raise.type !== types().PASS) return raise;
     const passHint = noTrump ? PARTSCORE_NT_PASS : PARTSCORE_SUIT_PASS;
-    logBidding('hint:', passHint);
+    logRule('hint:', passHint);
     return createPass(passHint);
   }
   return createContract(state, strain, gameLevel(strain), hint, true, minHCP, maxHCP, suitCount);

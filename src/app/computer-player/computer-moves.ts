@@ -6,7 +6,6 @@ import { rebidAsOpener } from './bidding/opener-rebids';
 import { respondToOpponentsBid, respondToPartnersOvercall } from './bidding/overcalls';
 import { rebidAsResponder } from './bidding/responder-rebids';
 import { respondToPartnerBid } from './bidding/responses';
-import { logBidding } from './bidding/bidding-rule';
 import { getDoubleContract } from './bidding/doubles';
 import { rebidWhenYouDontKnowWhatToDo } from './bidding/fallback-rebids';
 import { getOpeningBid } from './bidding/opening-bids';
@@ -15,8 +14,9 @@ import { countSuitCards, HandScore } from './hand-score';
 import { ErrorReporter } from '../game-state/error-reporter';
 import { CardChooser } from './card-play/card-chooser';
 import { Difficulty, DifficultyReading, readDifficulty } from './difficulty';
-import { servesCardPlay } from './card-play/card-play-state';
+import { CardPlayArguments, servesCardPlay } from './card-play/card-play-state';
 import { PlayableCard } from './playable-card';
+import { logRule } from './rule-log';
 
 /** What the computer player reads of the game state for its calls. */
 export interface ComputerMovesState extends BiddingState {
@@ -73,7 +73,7 @@ export class ComputerMoves {
     const seat = this.gameState.currentPlayerToPlay;
     const call = this.chooseCall(cards, readDifficulty(this.preferences.difficultyPreference));
     if (isLegalCall(this.gameState.contract, seat, call)) return call;
-    logBidding('refused an illegal call', call);
+    logRule('refused an illegal call', call);
     return barePass();
   }
 
@@ -81,15 +81,7 @@ export class ComputerMoves {
    * The card of the computer seat to play for the current trick; resolves with it once it
    * is taken out of `cards`. The rules are in `CardChooser`; the game state must serve the play.
    */
-  playCard(
-    cards: PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): Promise<PlayableCard> {
+  playCard(...args: CardPlayArguments): Promise<PlayableCard> {
     const state = this.gameState;
     if (!servesCardPlay(state)) return Promise.reject(new Error('the game state does not serve the play of the tricks'));
     this.cardChooser ??= new CardChooser(
@@ -102,7 +94,7 @@ export class ComputerMoves {
       },
       this.errors,
     );
-    return this.cardChooser.playCard(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
+    return this.cardChooser.playCard(...args);
   }
 
   /** The call the bidding system chooses, before the final legality check; the difficulty is read now unless given. */
@@ -113,10 +105,10 @@ export class ComputerMoves {
     this.computerCards = cards.slice();
     const hand = this.createHandScoreForPlayer(seat);
     this.handScore = hand;
-    logBidding('***************');
-    logBidding('player:', seat);
-    logBidding('hcp: ', hand.highCardPoints);
-    logBidding('suit lengths: ', hand._orderedSuitCounts);
+    logRule('***************');
+    logRule('player:', seat);
+    logRule('hcp: ', hand.highCardPoints);
+    logRule('suit lengths: ', hand._orderedSuitCounts);
 
     if (auction.notYetOpen) return getOpeningBid(hand, state);
 
@@ -142,11 +134,11 @@ export class ComputerMoves {
     if (partnerHasBid && ownCalls === 0 && opponentsOpened && partnerCalls === 1) return respondToPartnersOvercall(hand, state);
     if (partnerHasBid && opponentsOpened && partnerCalls > 1) return rebidWhenYouDontKnowWhatToDo(hand, state);
     if (auction.getCurrentPlayerCanRebidAsOpener(seat)) {
-      logBidding('rebid as opener');
+      logRule('rebid as opener');
       return rebidAsOpener(hand, state);
     }
     if (auction.getCurrentPlayerCanRebidAsResponder(seat)) {
-      logBidding('rebid as responder');
+      logRule('rebid as responder');
       return rebidAsResponder(hand, state);
     }
     if (!opponentsOpened || easyOpponent) return barePass();

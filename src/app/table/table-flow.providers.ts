@@ -5,39 +5,30 @@ import { BridgeGameState } from '../game-state/bridge-game-state';
 import { AnalyticsService } from '../services/analytics.service';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
-import { BridgeAnimationService } from './cards/bridge-animation.service';
 import { BridgeCardSprite } from './cards/bridge-card-sprite';
-import { TABLE_CLOCK } from './clock/table-clock.token';
 import { BridgeCards } from './deck/bridge-cards';
 import { CardSelectionManager } from './deck/card-selection-manager';
 import { PlayerMoves } from './deck/player-moves';
 import { SpriteDeckView } from './deck-view/sprite-deck-view';
 import { FlowAdverts } from './flow/flow-ports';
-import { HandClock } from './flow/hand-clock';
+import { createFlowTestHook, FlowTestHook } from './flow/flow-test-hook';
+import { TABLE_CLOCK } from './clock/table-clock.token';
+import { BridgeTestHook, isTestHookWanted } from './test-hook/bridge-test-hook';
+import { HAND_CLOCK } from './flow/hand-clock.token';
 import { PlayState } from './flow/play-state';
 import { GameInfoBackground } from './info/game-info-background';
 import { BRIDGE_GAME_SIZE } from './table.providers';
+import { BRIDGE_ANIMATION_SERVICE } from './table-view.providers';
 
 /**
  * The table's play flow, deck and card animations, each one instance for the app's lifetime.
  * They load with the game page that first injects them, not with the start-up bundle.
  */
 
-/** The hands' timers, on the table's clock: the flow, the deck, the card animations and the info layer. */
-export const HAND_CLOCK = new InjectionToken<HandClock>('HandClock', {
-  providedIn: 'root',
-  factory: () => new HandClock(inject(TABLE_CLOCK)),
-});
-
 /** Where the flow prepares a full-screen advert as the play begins; nothing until adverts are wired. */
 export const TABLE_ADVERTS = new InjectionToken<FlowAdverts>('TableAdverts', {
   providedIn: 'root',
   factory: () => ({ prepareInterstitial: () => undefined }),
-});
-
-export const BRIDGE_ANIMATION_SERVICE = new InjectionToken<BridgeAnimationService>('BridgeAnimationService', {
-  providedIn: 'root',
-  factory: () => new BridgeAnimationService(inject(Preferences), inject(BRIDGE_GAME_SIZE), inject(SoundManager), inject(HAND_CLOCK)),
 });
 
 export const CARD_SELECTION_MANAGER = new InjectionToken<CardSelectionManager>('CardSelectionManager', {
@@ -97,11 +88,13 @@ function playStateFactory(): PlayState {
   const animations = inject(BRIDGE_ANIMATION_SERVICE);
   const analytics = inject(AnalyticsService);
   const errors = inject(ErrorHandler);
+  const cards = inject(BRIDGE_CARDS);
+  addFlowTestHook(createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
   return new PlayState(
     state,
     sounds,
     (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations),
-    inject(BRIDGE_CARDS),
+    cards,
     inject(TABLE_ADVERTS),
     analytics,
     preferences,
@@ -115,3 +108,9 @@ export const tableFlowProviders: Provider[] = [
   { provide: BRIDGE_CARDS, useFactory: bridgeCardsFactory },
   { provide: PLAY_STATE, useFactory: playStateFactory },
 ];
+
+/** On pages opened with `e2e=1` only: the flow's deal and timing controls join `window.bridgeTest`. */
+function addFlowTestHook(part: FlowTestHook, win: Window = window): void {
+  if (!isTestHookWanted(win.location.search)) return;
+  win.bridgeTest = Object.assign(win.bridgeTest ?? ({} as BridgeTestHook), part);
+}

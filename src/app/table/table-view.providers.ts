@@ -4,6 +4,7 @@ import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
 import { BridgeAnimationService } from './cards/bridge-animation.service';
 import { TABLE_CLOCK } from './clock/table-clock.token';
+import { HAND_CLOCK } from './flow/hand-clock.token';
 import { SurfaceServices } from './surface/game-renderer';
 import { browserSurfaceServices } from './surface/pixi-surface';
 import { BRIDGE_GAME_SIZE } from './table.providers';
@@ -14,7 +15,7 @@ import { BRIDGE_GAME_SIZE } from './table.providers';
  */
 export const BRIDGE_ANIMATION_SERVICE = new InjectionToken<BridgeAnimationService>('BridgeAnimationService', {
   providedIn: 'root',
-  factory: () => new BridgeAnimationService(inject(Preferences), inject(BRIDGE_GAME_SIZE), inject(SoundManager), inject(TABLE_CLOCK)),
+  factory: () => new BridgeAnimationService(inject(Preferences), inject(BRIDGE_GAME_SIZE), inject(SoundManager), inject(HAND_CLOCK)),
 });
 
 /** The page, renderer factory, loader, frame ticker, clock and audio that the drawing surface is built on. */

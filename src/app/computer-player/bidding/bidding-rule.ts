@@ -1,25 +1,30 @@
-import { BuildEnvironment } from '../../../environments/build-environment';
 import { ContractBid } from '../../game-state/contract-bid';
 import { GameConfig } from '../../game-state/game-config';
+import { logRule } from '../rule-log';
+import type { BidContext } from './bid-context';
 
 /**
  * One row of a bidding chain. `apply` returns the row's call, or nothing when its
  * condition does not hold. A plain row yields only a call other than a bare pass (a
  * builder's refusal); a row that `ends` the chain yields whatever it returns, a bare
  * pass included. A pass carrying a hint (such as the final "partscore" pass of the game
- * builder, or a rule's own pass) always yields.
+ * builder, or a rule's own pass) always yields. Every chain reads the one `BidContext`
+ * (the slam chain adds its own terms to it).
  */
-export interface BiddingRule<C> {
+export interface BiddingRule<C = BidContext> {
   readonly name: string;
   readonly ends: boolean;
   readonly apply: (context: C) => ContractBid | undefined;
 }
 
-export function rule<C>(name: string, apply: (context: C) => ContractBid | undefined): BiddingRule<C> {
+/** A row of the answer and rebid tables. */
+export type RuleRow = BiddingRule;
+
+export function rule<C = BidContext>(name: string, apply: (context: C) => ContractBid | undefined): BiddingRule<C> {
   return { name, ends: false, apply };
 }
 
-export function endRule<C>(name: string, apply: (context: C) => ContractBid | undefined): BiddingRule<C> {
+export function endRule<C = BidContext>(name: string, apply: (context: C) => ContractBid | undefined): BiddingRule<C> {
   return { name, ends: true, apply };
 }
 
@@ -34,22 +39,34 @@ export function yields<C>(row: BiddingRule<C>, call: ContractBid | undefined): c
   return row.ends || !isBarePass(call);
 }
 
-/**
- * Tries the rows in order; the first that yields gives the call. Nothing when no row
- * yields, so that the caller can go on with its own next step.
- */
-export function firstMatch<C>(chain: string, rows: readonly BiddingRule<C>[], context: C): ContractBid | undefined {
+/** The first row that yields, with its call; nothing when none does. */
+export function firstYielding<C>(
+  rows: readonly BiddingRule<C>[],
+  context: C,
+): { row: BiddingRule<C>; call: ContractBid } | undefined {
   for (const row of rows) {
     const call = row.apply(context);
-    if (yields(row, call)) {
-      logBidding(chain, '-', row.name, '->', call.hint ?? 'Pass');
-      return call;
-    }
+    if (yields(row, call)) return { row, call };
   }
   return undefined;
 }
 
-/** Console diagnostics of the bidding rules; silent in production builds. */
-export function logBidding(...parts: unknown[]): void {
-  if (!BuildEnvironment.production) console.log(...parts);
+/**
+ * Tries the rows in order; the first that yields gives the call, and its line goes to
+ * the console. Nothing when no row yields, so that the caller can go on with its own
+ * next step.
+ */
+export function firstMatch<C>(chain: string, rows: readonly BiddingRule<C>[], context: C): ContractBid | undefined {
+  const found = firstYielding(rows, context);
+  if (found === undefined) return undefined;
+  logRule(chain, '-', found.row.name, '->', found.call.hint ?? 'Pass');
+  return found.call;
+}
+
+/**
+ * The first of the attempts that gives a call other than a builder's refusal: the same
+ * runner over unnamed rows, for a row that tries a few calls in turn. Nothing is logged.
+ */
+export function firstOfCalls(attempts: ReadonlyArray<() => ContractBid | undefined>): ContractBid | undefined {
+  return firstYielding(attempts.map((apply) => rule<void>('', apply)), undefined)?.call;
 }

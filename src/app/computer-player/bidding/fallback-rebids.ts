@@ -1,9 +1,8 @@
-import { Auction } from '../../game-state/auction';
 import { ContractBid, isNoTrump, isNoTrumpAt, isPass, isSuitBid, levelOf, strainRank } from '../../game-state/contract-bid';
-import { PlayerBidInfo } from '../../game-state/player-bid-info';
 import {
   askForAceCount,
   askForKingCount,
+  barePass,
   BiddingState,
   createContract,
   createGameContract,
@@ -12,64 +11,20 @@ import {
 } from '../call-builders';
 import { HandScore, suitCodes } from '../hand-score';
 import { BidContext, contractTypes, isMajor } from './bid-context';
-import { BiddingRule, endRule, firstMatch, isBarePass, rule } from './bidding-rule';
+import { BiddingRule, endRule, firstMatch, firstOfCalls, isBarePass, rule } from './bidding-rule';
 
-interface FallbackContext extends BidContext {
-  readonly P: ContractBid | undefined;
-  readonly own: PlayerBidInfo;
-  readonly partner: PlayerBidInfo;
-}
-
-class FallbackView implements FallbackContext {
-  readonly auction: Auction;
-  readonly seat: number;
-  private _own?: PlayerBidInfo;
-  private _partner?: PlayerBidInfo;
-  private _p?: { call: ContractBid | undefined };
-
-  constructor(
-    readonly hand: HandScore,
-    readonly state: BiddingState,
-  ) {
-    this.auction = state.contract;
-    this.seat = state.currentPlayerToPlay;
-  }
-
-  get P(): ContractBid | undefined {
-    this._p ??= { call: this.auction.getPartnerLastBid(this.seat) };
-    return this._p.call;
-  }
-
-  get own(): PlayerBidInfo {
-    return (this._own ??= this.auction.getPlayerBidInfo(this.seat));
-  }
-
-  get partner(): PlayerBidInfo {
-    return (this._partner ??= this.auction.getPartnerBidInfo(this.seat));
-  }
-}
-
-function fallbackContext(hand: HandScore, state: BiddingState): FallbackContext {
-  return new FallbackView(hand, state);
-}
-
-/** The first call other than a bare pass, or a bare pass. */
-function firstCall(...calls: Array<() => ContractBid>): ContractBid {
-  let call: ContractBid = { type: contractTypes().PASS };
-  for (const make of calls) {
-    call = make();
-    if (!isBarePass(call)) return call;
-  }
-  return call;
+/** The first of the calls other than a builder's refusal, or a bare pass. */
+function firstCallOrPass(...calls: Array<() => ContractBid>): ContractBid {
+  return firstOfCalls(calls) ?? barePass();
 }
 
 // ---- the fallback rebid ----
 
-const FALLBACK_RULES: readonly BiddingRule<FallbackContext>[] = [
+const FALLBACK_RULES: readonly BiddingRule[] = [
   endRule('fit with a suit partner has shown', (c) => {
     for (const suit of suitCodes()) {
-      if (!c.partner.shownSuits.includes(suit)) continue;
-      if (c.own.shownSuits.includes(suit) || c.partner.getSuitCount(suit) + c.hand.getSuitCount(suit) >= 8) {
+      if (!c.partnerInfo.shownSuits.includes(suit)) continue;
+      if (c.own.shownSuits.includes(suit) || c.partnerInfo.getSuitCount(suit) + c.hand.getSuitCount(suit) >= 8) {
         return rebidWhenFitIsFound(c.hand, c.state, suit);
       }
     }
@@ -105,7 +60,7 @@ const FALLBACK_RULES: readonly BiddingRule<FallbackContext>[] = [
 
 /** The fallback rebid that closes most chains. */
 export function rebidWhenYouDontKnowWhatToDo(hand: HandScore, state: BiddingState): ContractBid {
-  return firstMatch('fallback rebid', FALLBACK_RULES, fallbackContext(hand, state)) ?? createPass('Pass');
+  return firstMatch('fallback rebid', FALLBACK_RULES, new BidContext(hand, state)) ?? createPass('Pass');
 }
 
 // ---- fits ----
@@ -120,11 +75,11 @@ function supportPoints(hand: HandScore, suit: number, lengthSuit: number): numbe
 
 /** The rebid once a suit is agreed: a better fit if there is one, then the slam, game and invitation steps. */
 export function rebidWhenFitIsFound(hand: HandScore, state: BiddingState, suit: number): ContractBid {
-  const c = fallbackContext(hand, state);
-  const fit = hand.getSuitCount(suit) + c.partner.getSuitCount(suit);
-  const expected = c.partner.expectedHCP > 0 ? c.partner.expectedHCP : c.auction.getCurrentPlayerCanRebidAsOpener(c.seat) ? 6 : 12;
+  const c = new BidContext(hand, state);
+  const fit = hand.getSuitCount(suit) + c.partnerInfo.getSuitCount(suit);
+  const expected = c.partnerInfo.expectedHCP > 0 ? c.partnerInfo.expectedHCP : c.auction.getCurrentPlayerCanRebidAsOpener(c.seat) ? 6 : 12;
   for (const other of suitCodes()) {
-    const combined = hand.getSuitCount(other) + c.partner.getSuitCount(other);
+    const combined = hand.getSuitCount(other) + c.partnerInfo.getSuitCount(other);
     if (combined >= 7 && combined >= fit && (strainRank(other) > strainRank(suit) || combined > fit)) {
       return rebidSuitForSlam(hand, state, other, supportPoints(hand, suit, other) + expected, combined, true);
     }
@@ -134,13 +89,12 @@ export function rebidWhenFitIsFound(hand: HandScore, state: BiddingState, suit: 
 
 // ---- slam ----
 
-interface SlamContext extends FallbackContext {
+/** The slam chain's terms beside the context: the suit, the combined points and the fit's length. */
+interface SlamContext extends BidContext {
   readonly S: number;
   readonly T: number;
   readonly F: number;
   readonly betterFit: boolean;
-  /** The seat's own last call; absent at its first call. */
-  readonly Y: ContractBid | undefined;
   /** Partner's shown minimum, 0 while none is shown. */
   readonly partnerMin: number;
 }
@@ -172,14 +126,14 @@ function afterAceAnswer(c: SlamContext): ContractBid | undefined {
   const nt = contractTypes().NO_TRUMP;
   if (aces < 3) {
     if (c.P.type === c.S) return createPass(NO_SLAM_PASS);
-    return firstCall(
+    return firstCallOrPass(
       () => limited(c, c.S, 5, 'You have too many losing cards to bid for a slam - bid 5 of suit'),
       () => limited(c, c.S, 6, 'You have too many losing cards to bid for a slam - bid 6 of suit'),
     );
   }
   if (aces === 3) {
     if (c.P.type === c.S) return createPass(MISSING_ACE_PASS);
-    return firstCall(() => limited(c, c.S, 5, MISSING_ACE), () => limited(c, c.S, 6, MISSING_ACE));
+    return firstCallOrPass(() => limited(c, c.S, 5, MISSING_ACE), () => limited(c, c.S, 6, MISSING_ACE));
   }
   if (aces === 4) {
     if (c.hand.kingCount < 4) return askForKingCount(c.hand, c.state, c.S);
@@ -187,7 +141,7 @@ function afterAceAnswer(c: SlamContext): ContractBid | undefined {
       const grand = limited(c, nt, 7, 'You can count 13 winning tricks between the two hands, bid a slam contract in NT id you dare - 7NT');
       if (!isBarePass(grand)) return grand;
     }
-    return firstCall(() => limited(c, c.S, 5, NOT_ENOUGH_5), () => limited(c, c.S, 6, NOT_ENOUGH_6));
+    return firstCallOrPass(() => limited(c, c.S, 5, NOT_ENOUGH_5), () => limited(c, c.S, 6, NOT_ENOUGH_6));
   }
   return undefined;
 }
@@ -199,7 +153,7 @@ function afterKingAnswer(c: SlamContext): ContractBid | undefined {
     const grand = limited(c, nt, 7, 'You can count 13 winning tricks between the two hands, bid a slam contract in NT if you dare - 7NT');
     if (!isBarePass(grand)) return grand;
   }
-  return firstCall(
+  return firstCallOrPass(
     () => limited(c, c.S, 6, NOT_ENOUGH_6),
     () => limited(c, nt, 6, "You don't have enough winners to bid for a slam - 6NT"),
   );
@@ -241,14 +195,13 @@ export function rebidSuitForSlam(
   fitLength: number,
   betterFit = false,
 ): ContractBid {
-  const base = fallbackContext(hand, state);
+  const base = new BidContext(hand, state);
   const c: SlamContext = Object.assign(base, {
     S: suit,
     T: totalPoints,
     F: fitLength,
     betterFit,
-    Y: base.auction.getLastBidFromPlayer(base.seat),
-    partnerMin: Math.max(0, base.partner.minHCP),
+    partnerMin: Math.max(0, base.partnerInfo.minHCP),
   });
   return (
     firstMatch('fit and slam', SLAM_RULES, c) ??

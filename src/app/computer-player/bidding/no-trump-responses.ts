@@ -1,28 +1,21 @@
 import { ContractBid, isNoTrumpAt, isSuitBid, levelOf } from '../../game-state/contract-bid';
 import { BiddingState, createContract, createGameContract, createPass } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { between, bidContext, BidContext, contractTypes } from './bid-context';
+import { between, BidContext, contractTypes } from './bid-context';
 import { BiddingRule, endRule, firstMatch, rule } from './bidding-rule';
 import { rebidWhenFitIsFound } from './fallback-rebids';
 
-interface NoTrumpContext extends BidContext {
-  /** Partner's last call (absent when partner has not called). */
-  readonly P: ContractBid | undefined;
-  /** Points for no trump: HCP plus long-suit points. */
-  readonly ntrp: number;
+function nt(c: BidContext, level: number, hint: string, min: number, max: number): ContractBid {
+  return c.plain(contractTypes().NO_TRUMP, level, hint, { L: true, min, max });
 }
 
-function nt(c: NoTrumpContext, level: number, hint: string, min: number, max: number): ContractBid {
-  return createContract(c.state, contractTypes().NO_TRUMP, level, hint, true, min, max, 0);
-}
-
-function overNT(level: number, low: number, high: number, apply: (c: NoTrumpContext) => ContractBid): (c: NoTrumpContext) => ContractBid | undefined {
+function overNT(level: number, low: number, high: number, apply: (c: BidContext) => ContractBid): (c: BidContext) => ContractBid | undefined {
   return (c) => (isNoTrumpAt(c.P, level) && between(c.ntrp, low, high) ? apply(c) : undefined);
 }
 
 const ANY = Number.MAX_SAFE_INTEGER;
 
-const NO_TRUMP_RULES: readonly BiddingRule<NoTrumpContext>[] = [
+const NO_TRUMP_RULES: readonly BiddingRule[] = [
   rule('1NT: Jacoby transfer', (c) => {
     const h = c.hand;
     if (!isNoTrumpAt(c.P, 1) || !h.has5CardMajor || !(h.has6CardMajor || h._hcp >= 6)) return undefined;
@@ -64,17 +57,14 @@ const NO_TRUMP_RULES: readonly BiddingRule<NoTrumpContext>[] = [
 
 /** The answer to partner's 1NT, 2NT or 3NT: transfers, Stayman and raises by no-trump points. */
 export function respondToNTOpener(hand: HandScore, state: BiddingState): ContractBid {
-  const base = bidContext(hand, state);
-  const c: NoTrumpContext = { ...base, P: base.auction.getPartnerLastBid(base.seat), ntrp: hand.getRevaluedPointsForSupportNoTrump() };
-  return firstMatch('no-trump response', NO_TRUMP_RULES, c) ?? createPass('Pass');
+  return firstMatch('no-trump response', NO_TRUMP_RULES, new BidContext(hand, state)) ?? createPass('Pass');
 }
 
 const WEAK_PASS = "You don't have enough RP to support partner's weak bid - pass";
 
 /** The answer to partner's weak call: the fit rules with 16 or more points in partner's suit, else a pass. */
 export function respondToWeakOpener(hand: HandScore, state: BiddingState): ContractBid {
-  const c = bidContext(hand, state);
-  const P = c.auction.getPartnerLastBid(c.seat);
+  const P = new BidContext(hand, state).P;
   if (!isSuitBid(P) || levelOf(P) === 0) return createPass(WEAK_PASS);
   const suit = P.type;
   const length = hand.getSuitCount(suit);

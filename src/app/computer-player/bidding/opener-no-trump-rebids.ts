@@ -1,5 +1,6 @@
 import { isNoTrump, isNoTrumpAt, isSuitBid, isSuitBidOf } from '../../game-state/contract-bid';
-import { AnswerContext, endRule, rule, RuleRow, types } from './answer-context';
+import { BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The opener's rebids in no-trump sequences: the 2♣ opener over the waiting 2♦, the
@@ -7,7 +8,7 @@ import { AnswerContext, endRule, rule, RuleRow, types } from './answer-context';
  */
 
 /** The 2♣ opener's first rebid over the waiting 2♦. */
-function afterWaiting2D(c: AnswerContext): boolean {
+function afterWaiting2D(c: BidContext): boolean {
   return c.n === 1 && c.auction.getYouOpened2Clubs(c.seat) && isSuitBidOf(c.P, types().DIAMONDS, 2);
 }
 
@@ -41,21 +42,21 @@ export const TWO_CLUB_OPENER_REBIDS: RuleRow[] = [
   ),
 ];
 
-function transfer(c: AnswerContext): boolean {
+function transfer(c: BidContext): boolean {
   return c.auction.yourPartnerRespondedWithJacobyTransfer(c.seat);
 }
 
 /** Later rounds after a transfer, with partner's no-trump call at the given level. */
-function afterTransferNT(c: AnswerContext, level: number): boolean {
+function afterTransferNT(c: BidContext, level: number): boolean {
   return transfer(c) && c.n > 1 && isNoTrumpAt(c.P, level);
 }
 
 /** The suit of the seat's own last call; -1 when it is no suit bid. */
-function ySuit(c: AnswerContext): number {
+function ySuit(c: BidContext): number {
   return isSuitBid(c.Y) ? c.Y.type : -1;
 }
 
-function threeInYSuit(c: AnswerContext): boolean {
+function threeInYSuit(c: BidContext): boolean {
   return ySuit(c) >= 0 && c.count(ySuit(c)) >= 3;
 }
 
@@ -109,36 +110,36 @@ export const AFTER_TRANSFER_REBIDS: RuleRow[] = [
   ),
 ];
 
-function stayman(c: AnswerContext): boolean {
+function stayman(c: BidContext): boolean {
   return c.auction.yourPartnerRespondedWithStaymanConvention(c.seat);
 }
 
-function staymanFirst(c: AnswerContext): boolean {
+function staymanFirst(c: BidContext): boolean {
   return stayman(c) && c.n === 1;
 }
 
-function showHearts(c: AnswerContext): boolean {
+function showHearts(c: BidContext): boolean {
   const t = types();
   return c.count(t.HEARTS) >= 4 && c.count(t.HEARTS) >= c.count(t.SPADES);
 }
 
-function showSpades(c: AnswerContext): boolean {
+function showSpades(c: BidContext): boolean {
   return !showHearts(c) && c.count(types().SPADES) >= 4;
 }
 
 /** Spades when the seat's last call is in hearts, hearts when it is in spades, else -1. */
-function otherMajor(c: AnswerContext): number {
+function otherMajor(c: BidContext): number {
   const t = types();
   if (ySuit(c) === t.HEARTS) return t.SPADES;
   if (ySuit(c) === t.SPADES) return t.HEARTS;
   return -1;
 }
 
-function fourInOtherMajor(c: AnswerContext): boolean {
+function fourInOtherMajor(c: BidContext): boolean {
   return otherMajor(c) >= 0 && c.count(otherMajor(c)) >= 4;
 }
 
-function afterStaymanNT(c: AnswerContext, level: number): boolean {
+function afterStaymanNT(c: BidContext, level: number): boolean {
   return stayman(c) && c.n > 1 && isNoTrumpAt(c.P, level);
 }
 
@@ -198,7 +199,7 @@ export const AFTER_STAYMAN_REBIDS: RuleRow[] = [
   endRule('Stayman, anything else: pass', (c) => (stayman(c) ? c.pass('Pass') : undefined)),
 ];
 
-function over1NT(c: AnswerContext): boolean {
+function over1NT(c: BidContext): boolean {
   return isNoTrumpAt(c.P, 1);
 }
 
@@ -268,7 +269,7 @@ export const NO_TRUMP_AND_SLAM_REBIDS: RuleRow[] = [
 ];
 
 /** Partner's 2NT: the combined points choose 6NT, 4NT or 3NT, each falling to the next lower. */
-function raiseOver2NT(c: AnswerContext) {
+function raiseOver2NT(c: BidContext) {
   const ntRp = c.hand.getRevaluedPointsForSupportNoTrump();
   const assumed = c.n > 1 ? 11 : isNoTrump(c.Y) ? 9 : 14;
   const total = ntRp + assumed;
@@ -289,7 +290,7 @@ function raiseOver2NT(c: AnswerContext) {
 }
 
 /** Partner's 4NT over the seat's no trump: 6NT at the top of the range, else pass. */
-function answer4NT(c: AnswerContext) {
+function answer4NT(c: BidContext) {
   const ntRp = c.hand.getRevaluedPointsForSupportNoTrump();
   const nt = types().NO_TRUMP;
   const later = c.n > 1;

@@ -1,7 +1,8 @@
 import { ContractBid } from '../../game-state/contract-bid';
 import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { answerWith, endRule, RuleRow } from './answer-context';
+import { answerWith } from './bid-context';
+import { endRule, RuleRow } from './bidding-rule';
 import {
   AFTER_STAYMAN_REBIDS,
   AFTER_TRANSFER_REBIDS,

@@ -1,23 +1,24 @@
-import { AnswerContext, endRule, rule, RuleRow, types } from './answer-context';
+import { BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The opener's rebids in suit sequences: agreed fits, partner's one-over-one,
  * two-over-one and three-over-two answers, and partner's two suits.
  */
 
-function oneOverOne(c: AnswerContext): boolean {
+function oneOverOne(c: BidContext): boolean {
   return c.auction.partnerRespondedOneOverOne(c.seat);
 }
 
 /** Three or more cards in partner's last suit. */
-function supportP(c: AnswerContext): boolean {
+function supportP(c: BidContext): boolean {
   return c.pSuit >= 0 && c.hand.getHasSupportForSuit(c.pSuit);
 }
 
 const ONE_OVER_ONE = 'Your partner responded one over one and you have ';
 
 /** K no trump over a one-over-one answer: 2 with 18 HCP or more, else 1. */
-function kNoTrump(c: AnswerContext, hintStart: string) {
+function kNoTrump(c: BidContext, hintStart: string) {
   const k = c.hcp >= 18 ? 2 : 1;
   return c.plain(types().NO_TRUMP, k, `${hintStart}${k}NT`, k === 2 ? { L: true, min: 18 } : { L: true });
 }
@@ -136,11 +137,11 @@ export const SUIT_REBIDS: RuleRow[] = [
   }),
 ];
 
-function twoOverOne(c: AnswerContext): boolean {
+function twoOverOne(c: BidContext): boolean {
   return c.n === 1 && c.auction.partnerRespondedTwoOverOne(c.seat);
 }
 
-function threeOverTwo(c: AnswerContext): boolean {
+function threeOverTwo(c: BidContext): boolean {
   return c.n === 2 && c.auction.partnerRespondedThreeOverTwo(c.seat);
 }
 
@@ -213,7 +214,7 @@ export const AFTER_NEW_SUIT_REBIDS: RuleRow[] = [
   endRule('two over one or three over two: fallback', (c) => (twoOverOne(c) || threeOverTwo(c) ? c.fallback() : undefined)),
 ];
 
-function partnerTwoSuits(c: AnswerContext): boolean {
+function partnerTwoSuits(c: BidContext): boolean {
   return c.partnerSuits.length >= 2;
 }
 

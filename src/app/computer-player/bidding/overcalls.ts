@@ -2,7 +2,8 @@ import { ContractBid, isSuitBid, isSuitType, levelOf } from '../../game-state/co
 import { nextSeat, sameTeam } from '../../game-state/seats';
 import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { AnswerContext, answerWith, endRule, rule, RuleRow, types } from './answer-context';
+import { answerWith, BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The side that did not open: the seat's own overcall, and the answer to partner's
@@ -21,20 +22,15 @@ function suitsSpadesToClubs(): number[] {
  * that yields is the answer.
  */
 function overEachSuit(
-  c: AnswerContext,
+  c: BidContext,
   test: (suit: number) => boolean,
   call: (suit: number) => ContractBid | undefined,
   suits: number[] = suitsSpadesToClubs(),
 ): ContractBid | undefined {
-  for (const suit of suits) {
-    if (!test(suit)) continue;
-    const result = call(suit);
-    if (c.yields(result)) return result;
-  }
-  return undefined;
+  return c.firstOf(suits.map((suit) => () => (test(suit) ? call(suit) : undefined)));
 }
 
-function unbid(c: AnswerContext, suit: number): boolean {
+function unbid(c: BidContext, suit: number): boolean {
   return !c.opponentsSuits.includes(suit);
 }
 
@@ -42,16 +38,16 @@ function unbid(c: AnswerContext, suit: number): boolean {
  * The opponents' combined shown minimum, each opponent's unshown minimum (-1)
  * counted as 0.
  */
-function opponentsMinStrength(c: AnswerContext): number {
+function opponentsMinStrength(c: BidContext): number {
   return c.opponentSeats.reduce((sum, seat) => sum + Math.max(0, c.auction.getPlayerBidInfo(seat).minHCP), 0);
 }
 
 /** The one- and two-level overcalls need opponents below 23 together who did not open 2♣. */
-function roomToOvercall(c: AnswerContext): boolean {
+function roomToOvercall(c: BidContext): boolean {
   return opponentsMinStrength(c) < 23 && !c.auction.getOpponentsOpened2Clubs(c.seat);
 }
 
-function twoOfTop4OrOpening(c: AnswerContext, suit: number): boolean {
+function twoOfTop4OrOpening(c: BidContext, suit: number): boolean {
   return c.hand.getHas2OfTop4Honours(suit) || c.hand.getHas3ofTop6WithOpeningValues(suit);
 }
 
@@ -147,15 +143,15 @@ const overcall: RuleRow[] = [
 /** The seat's own overcall after the opponents opened. */
 export const OVERCALL_RULES: readonly RuleRow[] = overcall;
 
-function takeout(c: AnswerContext): boolean {
+function takeout(c: BidContext): boolean {
   return c.P?.isTakeout === true;
 }
 
-function doubleStands(c: AnswerContext): boolean {
+function doubleStands(c: BidContext): boolean {
   return takeout(c) && c.auction.isDoubled;
 }
 
-function doubleRemoved(c: AnswerContext): boolean {
+function doubleRemoved(c: BidContext): boolean {
   return takeout(c) && !c.auction.isDoubled;
 }
 
@@ -164,14 +160,14 @@ function doubleRemoved(c: AnswerContext): boolean {
  * contract when it is a suit, else the suit an opponent showed most recently;
  * -1 when there is none.
  */
-function doubledSuit(c: AnswerContext): number {
+function doubledSuit(c: BidContext): number {
   const standing = c.auction.winningContract;
   if (isSuitBid(standing)) return standing.type;
   return mostRecentOpponentSuit(c);
 }
 
 /** The suit of the latest opponent call that showed a length in one; -1 when none did. */
-function mostRecentOpponentSuit(c: AnswerContext): number {
+function mostRecentOpponentSuit(c: BidContext): number {
   let latest = -1;
   let seat = c.auction.dealer;
   for (const row of c.auction.contracts) {
@@ -188,18 +184,18 @@ function mostRecentOpponentSuit(c: AnswerContext): number {
 }
 
 /** The first of the longest suits that the opponents have not shown; -1 when none. */
-function suitU(c: AnswerContext): number {
+function suitU(c: BidContext): number {
   return c.hand.longestSuits.find((suit) => unbid(c, suit)) ?? -1;
 }
 
 /** The second longest suit when the opponents have not shown it; -1 otherwise. */
-function suitV(c: AnswerContext): number {
+function suitV(c: BidContext): number {
   const v = c.hand.secondLongestSuit;
   return unbid(c, v) ? v : -1;
 }
 
 /** Two of the top five honours with three or more cards in the opponents' suit, and a flat hand. */
-function stopperFlat(c: AnswerContext): boolean {
+function stopperFlat(c: BidContext): boolean {
   const s = doubledSuit(c);
   const h = c.hand;
   return isSuitType(s) && h.getSuitCount(s) >= 3 && h.getHas2OfTop5Honours(s) && (h.isBalanced || h.is5332Distribution);
@@ -271,7 +267,7 @@ const answerStandingDouble: RuleRow[] = [
 ];
 
 /** HCP with queens and jacks not counted in the opponents' suits. */
-function pointsQ(c: AnswerContext): number {
+function pointsQ(c: BidContext): number {
   return c.hand.getHCPExludingSuitJacksAndQueens(c.opponentsSuits);
 }
 
@@ -314,38 +310,38 @@ const answerRemovedDouble: RuleRow[] = [
 ];
 
 /** Partner's suit overcall that is not weak. */
-function suitOvercall(c: AnswerContext, level: number): boolean {
+function suitOvercall(c: BidContext, level: number): boolean {
   return isSuitBid(c.P) && c.P.isWeak !== true && levelOf(c.P) === level;
 }
 
 /** The partnership's length in partner's suit: the seat's cards and partner's shown length. */
-function totalT(c: AnswerContext): number {
+function totalT(c: BidContext): number {
   return c.count(c.pSuit) + c.partnerInfo.getSuitCount(c.pSuit);
 }
 
 /** RP3 with exactly three cards in partner's suit, RP otherwise. */
-function supportPoints(c: AnswerContext): number {
+function supportPoints(c: BidContext): number {
   return c.count(c.pSuit) === 3 ? c.rp3(c.pSuit) : c.rp(c.pSuit);
 }
 
-function fitOver(c: AnswerContext, level: number): boolean {
+function fitOver(c: BidContext, level: number): boolean {
   return suitOvercall(c, level) && totalT(c) >= 8;
 }
 
 /** The ace, king or queen in at least one of the opponents' shown suits. */
-function opponentsSuitHonour(c: AnswerContext): boolean {
+function opponentsSuitHonour(c: BidContext): boolean {
   return c.opponentsSuits.some((suit) => c.hand.getHas1OfTop3Honours(suit));
 }
 
-function pointsN(c: AnswerContext): number {
+function pointsN(c: BidContext): number {
   return c.hand.getRevaluedPointsForOvercallNoTrumpResponse(c.pSuit);
 }
 
-function noTrumpOver1(c: AnswerContext): boolean {
+function noTrumpOver1(c: BidContext): boolean {
   return suitOvercall(c, 1) && c.hand.isBalanced && opponentsSuitHonour(c);
 }
 
-function noTrumpOver2(c: AnswerContext): boolean {
+function noTrumpOver2(c: BidContext): boolean {
   return suitOvercall(c, 2) && (c.hand.isBalanced || c.hand.is5332Distribution) && opponentsSuitHonour(c);
 }
 

@@ -1,21 +1,22 @@
 import { isNoTrump, isNoTrumpAt, isPass, isSuitBid, isSuitBidOf, levelOf } from '../../game-state/contract-bid';
-import { AnswerContext, endRule, rule, RuleRow, types } from './answer-context';
+import { BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The responder's rebids in no-trump sequences and agreed fits: after a 2♣ opening and
  * a no-trump rebid, after 1NT with a transfer or Stayman, fits, and no-trump raises.
  */
 
-function ntRp(c: AnswerContext): number {
+function ntRp(c: BidContext): number {
   return c.hand.getRevaluedPointsForSupportNoTrump();
 }
 
 /** Partner opened 2♣, the seat answered once and partner rebid in no trump. */
-function after2ClubsNT(c: AnswerContext): boolean {
+function after2ClubsNT(c: BidContext): boolean {
   return c.auction.getPartnerOpened2Clubs(c.seat) && c.n === 1 && c.pIsNoTrump;
 }
 
-function p2NT(c: AnswerContext): boolean {
+function p2NT(c: BidContext): boolean {
   return isNoTrumpAt(c.P, 2);
 }
 
@@ -76,12 +77,12 @@ export const AFTER_TWO_CLUBS_REBIDS: RuleRow[] = [
 ];
 
 /** Partner opened 1NT and the seat has answered once. */
-function after1NT(c: AnswerContext): boolean {
+function after1NT(c: BidContext): boolean {
   return c.n === 1 && isNoTrumpAt(c.auction.getPartnerOpeningBid(c.seat), 1);
 }
 
 /** The seat transferred (2♦ or 2♥) and partner completed in 2♥ or 2♠. */
-function completedTransfer(c: AnswerContext): boolean {
+function completedTransfer(c: BidContext): boolean {
   const t = types();
   return (
     after1NT(c) &&
@@ -90,20 +91,20 @@ function completedTransfer(c: AnswerContext): boolean {
   );
 }
 
-function sixInTransferSuit(c: AnswerContext): boolean {
+function sixInTransferSuit(c: BidContext): boolean {
   return completedTransfer(c) && c.count(c.pSuit) >= 6;
 }
 
-function fiveInTransferSuit(c: AnswerContext): boolean {
+function fiveInTransferSuit(c: BidContext): boolean {
   return completedTransfer(c) && c.count(c.pSuit) === 5;
 }
 
 /** RP for partner's suit with the 1NT opener's 16 added. */
-function withOpener16(c: AnswerContext): number {
+function withOpener16(c: BidContext): number {
   return c.rp(c.pSuit) + 16;
 }
 
-function stayman(c: AnswerContext): boolean {
+function stayman(c: BidContext): boolean {
   return after1NT(c) && isSuitBidOf(c.Y, types().CLUBS, 2);
 }
 
@@ -179,20 +180,20 @@ export const AFTER_ONE_NO_TRUMP_REBIDS: RuleRow[] = [
 ];
 
 /** Partner's shown suits and the seat's greatest length among them. */
-function bestLengthInPartnerSuits(c: AnswerContext): number {
+function bestLengthInPartnerSuits(c: BidContext): number {
   return Math.max(...c.partnerSuits.map((suit) => c.count(suit)));
 }
 
-function y1NTPartnerTwoSuits(c: AnswerContext): boolean {
+function y1NTPartnerTwoSuits(c: BidContext): boolean {
   return isNoTrumpAt(c.Y, 1) && c.partnerSuits.length >= 2;
 }
 
-function p1NTFlat(c: AnswerContext): boolean {
+function p1NTFlat(c: BidContext): boolean {
   return isNoTrumpAt(c.P, 1) && c.flat;
 }
 
 /** Partner's no-trump raise of the seat's 1NT: game, slam or pass. */
-function raiseOfOwn1NT(c: AnswerContext) {
+function raiseOfOwn1NT(c: BidContext) {
   const nt = types().NO_TRUMP;
   const tries = [
     p2NT(c) && c.hcp >= 8

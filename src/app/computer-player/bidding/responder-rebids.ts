@@ -1,7 +1,8 @@
 import { ContractBid } from '../../game-state/contract-bid';
 import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { answerWith, endRule, RuleRow } from './answer-context';
+import { answerWith } from './bid-context';
+import { endRule, RuleRow } from './bidding-rule';
 import { AFTER_ONE_NO_TRUMP_REBIDS, AFTER_TWO_CLUBS_REBIDS, FIT_AND_NO_TRUMP_REBIDS } from './responder-no-trump-rebids';
 import {
   NO_FIT_REBIDS,

@@ -1,22 +1,23 @@
 import { isSuitBid, levelOf } from '../../game-state/contract-bid';
-import { AnswerContext, endRule, rule, RuleRow, types } from './answer-context';
+import { BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The responder's rebids in suit sequences: support for partner's two suits, partner's
  * rebid suit, the seat's own long suit and the awkward hands without a fit.
  */
 
-function partnerTwoSuits(c: AnswerContext): boolean {
+function partnerTwoSuits(c: BidContext): boolean {
   return c.partnerSuits.length >= 2;
 }
 
 /** Support needed in a suit of partner's: three cards in a major, four in a minor. */
-function supportIn(c: AnswerContext, suit: number): boolean {
+function supportIn(c: BidContext, suit: number): boolean {
   return c.count(suit) >= (c.isMajor(suit) ? 3 : 4);
 }
 
 /** 14 for a major, 15 for a minor. */
-function gameRp(c: AnswerContext, suit: number): number {
+function gameRp(c: BidContext, suit: number): number {
   return c.isMajor(suit) ? 14 : 15;
 }
 
@@ -86,12 +87,12 @@ export const PARTNER_TWO_SUITS_REBIDS: RuleRow[] = [
   ),
 ];
 
-function rebidSuit(c: AnswerContext): boolean {
+function rebidSuit(c: BidContext): boolean {
   return c.auction.partnerHasRebidSuit(c.seat) && c.pSuit >= 0;
 }
 
 /** The suit to show over partner's rebid suit. */
-function suitToShow(c: AnswerContext): number {
+function suitToShow(c: BidContext): number {
   const first = c.hand.longestSuits[0];
   if (!isSuitBid(c.Y)) return first;
   return c.hand.secondLongestSuit === c.Y.type ? first : c.hand.secondLongestSuit;
@@ -136,14 +137,14 @@ export const PARTNER_REBID_SUIT_REBIDS: RuleRow[] = [
 ];
 
 /** A six-card suit with three honours or two of the top three, or any seven-card suit. */
-function goodLongSuit(c: AnswerContext): boolean {
+function goodLongSuit(c: BidContext): boolean {
   const h = c.hand;
   const first = h.longestSuits[0];
   return (h.longestSuitLength >= 6 && (h.getHas3Honours(first) || h.getHas2OfTop3Honours(first))) || h.longestSuitLength >= 7;
 }
 
 /** 13 when the longest suit is a major, 14 for a minor. */
-function longSuitGame(c: AnswerContext): number {
+function longSuitGame(c: BidContext): number {
   return c.isMajor(c.hand.longestSuits[0]) ? 13 : 14;
 }
 
@@ -178,7 +179,7 @@ export const OWN_LONG_SUIT_REBIDS: RuleRow[] = [
   ),
 ];
 
-function noFitTwoSuits(c: AnswerContext): boolean {
+function noFitTwoSuits(c: BidContext): boolean {
   return partnerTwoSuits(c) && c.fit < 0;
 }
 

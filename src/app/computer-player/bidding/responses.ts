@@ -1,7 +1,8 @@
 import { ContractBid } from '../../game-state/contract-bid';
 import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { AnswerContext, answerWith, endRule, rule, RuleRow, types } from './answer-context';
+import { answerWith, BidContext, types } from './bid-context';
+import { endRule, rule, RuleRow } from './bidding-rule';
 
 /**
  * The answer of a seat whose partner opened while the seat has only passed and the
@@ -12,26 +13,26 @@ import { AnswerContext, answerWith, endRule, rule, RuleRow, types } from './answ
 const WAITING_2D = 'Your Your partner opened 2C - respond 2D as waiting bid';
 
 /** Partner's last call is one of the given suit. */
-function oneOf(c: AnswerContext, suit: number): boolean {
+function oneOf(c: BidContext, suit: number): boolean {
   return c.partnerLastIsSuitAt(1) && c.pType === suit;
 }
 
-function oneOfMinor(c: AnswerContext): boolean {
+function oneOfMinor(c: BidContext): boolean {
   const t = types();
   return oneOf(c, t.CLUBS) || oneOf(c, t.DIAMONDS);
 }
 
 /** Six or more HCP after one of a minor: the group of the minor-suit answers. */
-function minorGroup(c: AnswerContext): boolean {
+function minorGroup(c: BidContext): boolean {
   return oneOfMinor(c) && c.hcp >= 6;
 }
 
 /** Two or more longest suits of exactly four cards. */
-function fourCardTie(c: AnswerContext): boolean {
+function fourCardTie(c: BidContext): boolean {
   return c.hand.longestSuitLength === 4 && c.hand.longestSuits.length > 1;
 }
 
-function balancedNoMajor(c: AnswerContext): boolean {
+function balancedNoMajor(c: BidContext): boolean {
   return c.hand.isBalanced && !c.hand.longestSuitsHaveMajor;
 }
 
@@ -209,16 +210,16 @@ const overMinor: RuleRow[] = [
 ];
 
 /** Partner's one heart; H is the seat's hearts. */
-function overHeart(c: AnswerContext): boolean {
+function overHeart(c: BidContext): boolean {
   return oneOf(c, types().HEARTS);
 }
 
-function fewHearts(c: AnswerContext): boolean {
+function fewHearts(c: BidContext): boolean {
   return overHeart(c) && c.count(types().HEARTS) < 3;
 }
 
 /** Two or more longest suits and a second suit of five or more. */
-function twoLongFives(c: AnswerContext): boolean {
+function twoLongFives(c: BidContext): boolean {
   return c.hand.secondSuitLength >= 5 && c.hand.longestSuits.length > 1;
 }
 
@@ -320,16 +321,16 @@ const overOneHeart: RuleRow[] = [
   endRule('one heart, 6+ HCP: fallback', (c) => (overHeart(c) && c.hcp >= 6 ? c.fallback() : undefined)),
 ];
 
-function overSpade(c: AnswerContext): boolean {
+function overSpade(c: BidContext): boolean {
   return oneOf(c, types().SPADES);
 }
 
-function fewSpades(c: AnswerContext): boolean {
+function fewSpades(c: BidContext): boolean {
   return overSpade(c) && c.count(types().SPADES) < 3;
 }
 
 /** 11 or more HCP, or exactly 10 with a suit of six or more. */
-function twoLevelStrength(c: AnswerContext): boolean {
+function twoLevelStrength(c: BidContext): boolean {
   return c.hcp >= 11 || (c.hcp === 10 && c.hand.longestSuitLength >= 6);
 }
 

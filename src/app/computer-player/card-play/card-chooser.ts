@@ -5,12 +5,13 @@ import { legalCards, trickWinner, TrickWinner } from '../../game-state/legal-mov
 import { recordLeadOrSignal } from '../../game-state/played-card';
 import { PlayableCard } from '../playable-card';
 import { Difficulty, DifficultyReading, playsEasy, readDifficulty } from '../difficulty';
-import { CardPlayErrorReporter, CardPlayState } from './card-play-state';
+import { CardPlayArguments, CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
-import { logRule } from './card-play-log';
 import { playLowCard } from './card-play-shared';
+import { CardDecision, DEFENCE_ROWS, dispatchCard, OFFENCE_ROWS } from './card-dispatch';
 import { CARD_RULES, CardRules } from './card-rules';
 import { CardPlayEvaluation, TrickContext } from './trick-context';
+import { logRule } from '../rule-log';
 
 /** Stands in for the hand's evaluation when building it failed: the low-card chooser never reads it. */
 const NO_EVALUATION: CardPlayEvaluation = {
@@ -88,15 +89,8 @@ export class CardChooser {
    * Chooses, plays and hands back the seat's card. `cards` is the table's hand list: the
    * card is taken out of it. Resolves once the marks are recorded and the request cleared.
    */
-  playCard(
-    cards: PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): Promise<PlayableCard> {
+  playCard(...args: CardPlayArguments): Promise<PlayableCard> {
+    const [cards, , , position] = args;
     const state = this.gameState;
     const seat = state.currentPlayerToPlay;
     if (cards.length === 1) {
@@ -107,7 +101,7 @@ export class CardChooser {
     let ctx: TrickContext | undefined;
     let card: PlayableCard | undefined;
     try {
-      ctx = this.prepare(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
+      ctx = this.prepare(...args);
       card = this.choose(ctx, readDifficulty(this.difficulty));
       if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
       if (!ctx.playableCards.includes(card)) {
@@ -134,15 +128,7 @@ export class CardChooser {
    * card objects), the table's lists of played cards, the hand's evaluation and the card
    * now winning the trick.
    */
-  prepare(
-    cards: readonly PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): TrickContext {
+  prepare(...[cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard]: CardPlayArguments): TrickContext {
     this.computerCards = cards.slice();
     this.dummyCards = dummyCards.slice();
     this.partnerCards = partnerCards.slice();
@@ -175,118 +161,19 @@ export class CardChooser {
   }
 
   private choose(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
+    const decision: CardDecision = {
+      ctx,
+      rules: this.rules,
+      dummyJustBefore: () => this.getIsBlindInPosition2(),
+      finesse: difficulty.isHard,
+    };
     let card: PlayableCard | undefined;
     if (!this.gameState.didPartnershipWinContract) {
-      if (!playsEasy(difficulty, ctx.seat)) card = this.defence(ctx);
+      if (!playsEasy(difficulty, ctx.seat)) card = dispatchCard(DEFENCE_ROWS, decision);
     } else {
-      card = this.offence(ctx, difficulty.isHard);
+      card = dispatchCard(OFFENCE_ROWS, decision);
     }
     return card ?? this.rules.getCardToPlay(ctx, difficulty);
-  }
-
-  /** The defenders' dispatch. */
-  private defence(ctx: TrickContext): PlayableCard | undefined {
-    const r = this.rules;
-    const lead = ctx.leadSuit;
-    if (ctx.playableCards.length === 1) {
-      logRule('only one card than can be played, so play it');
-      return ctx.playableCards[0];
-    }
-    const tried = (card: PlayableCard | undefined, line: string) => {
-      if (card === undefined) logRule(line);
-      return card;
-    };
-    let card: PlayableCard | undefined;
-    if (ctx.isNoTrump && ctx.position === 0) {
-      card = tried(r.getOpeningLeadNoTrump(ctx), 'could not find no trump defense opening lead');
-    }
-    if (card === undefined && ctx.isNoTrump && ctx.position === 2) {
-      card = tried(
-        r.getOpeningThirdHandCardNoTrumpContract(ctx, lead, this.partnerPlayedCard, this.target, this.dummyCards),
-        'could not find no trump defense third hand',
-      );
-    }
-    if (card === undefined && !ctx.isNoTrump && ctx.position === 0) {
-      card = tried(r.getOpeningLeadTrump(ctx), 'could not find trump defense lead');
-    }
-    if (card === undefined && !ctx.isNoTrump && ctx.position === 2) {
-      card = tried(
-        r.getOpeningThirdHandCardTrumpContract(
-          ctx,
-          lead,
-          this.partnerPlayedCard,
-          this.target,
-          this.dummyCards,
-          this.discardedCards,
-          !this.getIsBlindInPosition2(),
-        ),
-        'could not find trump contract defense third hand',
-      );
-    }
-    if (card === undefined && ctx.position === 1) {
-      card = tried(
-        r.getSecondCardToPlayOnDefense(ctx, this.getIsBlindInPosition2(), lead, this.target, this.dummyCards, this.discardedCards),
-        'could not find second card on defense',
-      );
-    }
-    if (card === undefined && ctx.position === 3) {
-      card = tried(
-        r.getFourthCardToPlay(ctx, lead, this.target, ctx.isPartnerWinning(3)),
-        'could not find last card on defense',
-      );
-    }
-    return card;
-  }
-
-  /** The declaring side's dispatch. */
-  private offence(ctx: TrickContext, finesse: boolean): PlayableCard | undefined {
-    const r = this.rules;
-    const lead = ctx.leadSuit;
-    const tried = (card: PlayableCard | undefined, line: string) => {
-      if (card === undefined) logRule(line);
-      return card;
-    };
-    let card: PlayableCard | undefined;
-    if (ctx.isNoTrump && ctx.position === 0) {
-      card = tried(
-        r.getFirstCardToPlayNoTrumpOffense(ctx, this.partnerCards, this.discardedCards, this.dummyPlayer, finesse),
-        'could not find first card on offense',
-      );
-    }
-    if (card === undefined && !ctx.isNoTrump && ctx.position === 0) {
-      card = tried(
-        r.getFirstCardToPlayTrumpOffense(ctx, this.partnerCards, this.discardedCards, this.dummyPlayer, finesse),
-        'could not find first card on trump offense',
-      );
-    }
-    if (card === undefined && ctx.position === 2) {
-      card = tried(
-        r.getThirdCardToPlayOffense(
-          ctx,
-          lead,
-          this.target,
-          ctx.isPartnerWinning(2),
-          this.dummyPlayer,
-          this.partnerPlayedCard,
-          this.discardedCards,
-        ),
-        'could not find third card on offense',
-      );
-    }
-    if (card === undefined && ctx.position === 1) {
-      card = tried(
-        r.getSecondCardToPlayOnOffense(ctx, lead, this.target, this.partnerCards, this.discardedCards, this.dummyPlayer),
-        'could not find first card on trump offense',
-      );
-    }
-    if (card === undefined && ctx.position === 3) {
-      card = tried(r.getFourthCardToPlay(ctx, lead, this.target, ctx.isPartnerWinning(3)), 'could not find last card on offense');
-    }
-    if (card === undefined && ctx.playableCards.length === 1) {
-      logRule('only one card than can be played, so play it');
-      card = ctx.playableCards[0];
-    }
-    return card;
   }
 
   private context(position: number, handScore: CardPlayEvaluation): TrickContext {

@@ -1,8 +1,8 @@
 import { ACE, Card, EIGHT, JACK, KING, NINE, QUEEN, SEVEN, TEN } from '../../game-state/card';
 import { PlayableCard } from '../playable-card';
 import { holds, lowestBySort, ofSuit } from './card-picks';
-import { logRule } from './card-play-log';
 import { TrickContext } from './trick-context';
+import { logRule } from '../rule-log';
 
 /*
  * Card-play members shared by every rule: honour sequences, highest and lowest cards,

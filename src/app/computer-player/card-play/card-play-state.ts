@@ -2,6 +2,7 @@ import { Card } from '../../game-state/card';
 import { ContractBid } from '../../game-state/contract-bid';
 import { ErrorReporter } from '../../game-state/error-reporter';
 import { PartnerResponse } from '../../game-state/partner-response';
+import { PlayableCard } from '../playable-card';
 
 /** A request a computer seat leaves for its partner during the play. */
 export type CardPlayRequest = PartnerResponse;
@@ -55,6 +56,22 @@ export interface CardPlayState {
   getPlayerResponse(): CardPlayRequest | undefined;
   clearPlayerResponse(): void;
 }
+
+/**
+ * What the table hands over for one computer card, in this order: the seat's hand (the
+ * card is taken out of it), the cards of completed tricks, the cards of this trick, the
+ * seat's position in it (0 to 3), the dummy's hand, partner's hand, and for positions 2
+ * and 3 partner's card in this trick.
+ */
+export type CardPlayArguments = [
+  cards: PlayableCard[],
+  discardedCards: readonly Card[],
+  playedCards: readonly Card[],
+  position: number,
+  dummyCards: readonly Card[],
+  partnerCards: readonly Card[],
+  partnerPlayedCard?: Card,
+];
 
 /** Where a fault in the card-play rules is reported (the app-wide error handler). */
 export type CardPlayErrorReporter = ErrorReporter;

@@ -2,20 +2,15 @@ import { ACE, Card, JACK, KING, QUEEN, SUITS, TEN } from '../../game-state/card'
 import { PlayableCard } from '../playable-card';
 import { findCard, highestBySort, lowestBySort, ofSuit } from './card-picks';
 import { getHighestOfSuit, getLowestOfTopRun, getSuitCardsRemaining, playLowCard } from './card-play-shared';
-import { logRule } from './card-play-log';
 import { buildSureTricks, SuitSureTricks, SureTricks } from './sure-tricks';
 import { TrickContext } from './trick-context';
+import { logRule, said } from '../rule-log';
 
 /*
  * The declaring side's leads (establishing suits, drawing trumps, finesses, leading
  * towards partner's void, cashing sure winners) and its third-hand play, with the
  * requests it leaves for partner.
  */
-
-function said<C>(card: C | undefined, line: string): C | undefined {
-  if (card !== undefined) logRule(line);
-  return card;
-}
 
 const partnerToWin = (ctx: TrickContext) => ctx.state.setPartnerResponse(false, true);
 const partnerToLose = (ctx: TrickContext) => ctx.state.setPartnerResponse(true, false);

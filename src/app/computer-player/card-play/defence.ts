@@ -19,19 +19,14 @@ import {
   HONOUR,
   playLowCard,
 } from './card-play-shared';
-import { logRule } from './card-play-log';
 import { TrickContext } from './trick-context';
+import { said } from '../rule-log';
 
 /*
  * The defenders' leads (every trick they lead) and their third-hand play after
  * partner's lead, against no trump and against a suit contract. Each chain gives a
  * card or nothing.
  */
-
-function said<C>(card: C | undefined, line: string): C | undefined {
-  if (card !== undefined) logRule(line);
-  return card;
-}
 
 function highest(cards: PlayableCard[]): PlayableCard | undefined {
   return highestBySort(cards);

@@ -9,20 +9,15 @@ import {
   HONOUR,
   playLowCard,
 } from './card-play-shared';
-import { logRule } from './card-play-log';
 import { buildSureTricks } from './sure-tricks';
 import { TrickContext } from './trick-context';
+import { logRule, said } from '../rule-log';
 
 /*
  * Second hand (on defence and for the declaring side) and fourth hand (either side).
  * The declaring side's second hand leaves a request for partner, who plays fourth;
  * the fourth-hand chain honours it.
  */
-
-function said<C>(card: C | undefined, line: string): C | undefined {
-  if (card !== undefined) logRule(line);
-  return card;
-}
 
 /**
  * The seat holds the top two cards still out in the lead suit, or the top one with

@@ -1,29 +1,17 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { OnOffPreference } from './two-valued-preference';
 
-/** Whether cards may be dragged to the table; stored and restored only. */
-export class AllowDragPreference extends Preference<number> {
+/** Whether cards may be dragged to the table; stored and restored only. An unknown value steps to on. */
+export class AllowDragPreference extends OnOffPreference {
   readonly allowDragChange: Observable<number> = this.valueStream();
   readonly explanation = 'allows cards to be played by dragging them to the table';
 
-  private get codes() {
-    return AppConfig.settings.ALLOW_DRAG;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.ON ? this.codes.OFF : this.codes.ON;
+  constructor() {
+    super(() => AppConfig.settings.ALLOW_DRAG, 'ON');
   }
 
   get friendlyText(): string {
-    return this.isOn ? 'on' : 'off';
-  }
-
-  get isOn(): boolean {
-    return this.current === this.codes.ON;
-  }
-
-  get isOff(): boolean {
-    return this.current === this.codes.OFF;
+    return this.onOffText;
   }
 }

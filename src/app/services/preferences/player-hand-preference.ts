@@ -1,17 +1,13 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { TwoValuedPreference } from './two-valued-preference';
 
-/** The user's hand in one row, or stacked in two while it holds more than eight cards. */
-export class PlayerHandPreference extends Preference<number> {
+/** The user's hand in one row, or stacked in two while it holds more than eight cards. An unknown value steps to one row. */
+export class PlayerHandPreference extends TwoValuedPreference {
   readonly playerHandChange: Observable<number> = this.valueStream();
 
-  private get codes() {
-    return AppConfig.settings.PLAYER_HAND;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.NORMAL ? this.codes.STACKED : this.codes.NORMAL;
+  constructor() {
+    super(() => ({ stepsTo: AppConfig.settings.PLAYER_HAND.NORMAL, other: AppConfig.settings.PLAYER_HAND.STACKED }));
   }
 
   get friendlyPlayerHandText(): string {
@@ -19,13 +15,13 @@ export class PlayerHandPreference extends Preference<number> {
   }
 
   get friendlyExplanation(): string | undefined {
-    if (this.current === this.codes.NORMAL) {
+    if (this.holds(AppConfig.settings.PLAYER_HAND.NORMAL)) {
       return 'player hand is displayed on one row';
     }
     return this.isStacked ? 'player hand is displayed over two rows' : undefined;
   }
 
   get isStacked(): boolean {
-    return this.current === this.codes.STACKED;
+    return this.holds(AppConfig.settings.PLAYER_HAND.STACKED);
   }
 }

@@ -34,7 +34,7 @@ const stepCases: StepCase[] = [
     name: 'replay',
     make: () => new ReplayPreference(),
     stream: (p) => (p as ReplayPreference).replayChange,
-    steps: [[s.REPLAY.ON, s.REPLAY.OFF], [s.REPLAY.OFF, s.REPLAY.ON], [OUT_OF_GROUP, s.REPLAY.ON]],
+    steps: [[s.REPLAY.ON, s.REPLAY.OFF], [s.REPLAY.OFF, s.REPLAY.ON], [OUT_OF_GROUP, s.REPLAY.ON], [undefined, s.REPLAY.ON]],
   },
   {
     name: 'player hand',
@@ -70,7 +70,8 @@ const stepCases: StepCase[] = [
     name: 'hint',
     make: () => new HintPreference(),
     stream: (p) => (p as HintPreference).hintChange,
-    steps: [[0, 1], [1, 0], [OUT_OF_GROUP, 1]],
+    // An unknown hint steps to off (1), unlike the settings above, which step to on.
+    steps: [[0, 1], [1, 0], [OUT_OF_GROUP, 1], [undefined, 1]],
   },
 ];
 

@@ -1,21 +1,17 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { OnOffPreference } from './two-valued-preference';
 
-/** Whether the score board offers a replay of the finished hand. */
-export class ReplayPreference extends Preference<number> {
+/** Whether the score board offers a replay of the finished hand; an unknown value steps to on. */
+export class ReplayPreference extends OnOffPreference {
   readonly replayChange: Observable<number> = this.valueStream();
 
-  private get codes() {
-    return AppConfig.settings.REPLAY;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.ON ? this.codes.OFF : this.codes.ON;
+  constructor() {
+    super(() => AppConfig.settings.REPLAY, 'ON');
   }
 
   get friendlyText(): string {
-    return this.isOn ? 'on' : 'off';
+    return this.onOffText;
   }
 
   replayExplanation(hasBid: boolean): string {
@@ -25,13 +21,5 @@ export class ReplayPreference extends Preference<number> {
     return hasBid
       ? 'allows the hand to be replayed from either the bid or the play at the end of the round'
       : 'allows the hand to be replayed at the end of the round';
-  }
-
-  get isOn(): boolean {
-    return this.current === this.codes.ON;
-  }
-
-  get isOff(): boolean {
-    return this.current === this.codes.OFF;
   }
 }

@@ -1,20 +1,17 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { TwoValuedPreference } from './two-valued-preference';
 
 /**
  * The direction in which the user's hand is sorted. The table lays the sorted list out
  * from the right, so the texts name what the user sees: `DESCENDING` reads "ascending".
+ * An unknown value steps to `ASCENDING`.
  */
-export class SortOrderPreference extends Preference<number> {
+export class SortOrderPreference extends TwoValuedPreference {
   readonly sortOrderChange: Observable<number> = this.valueStream();
 
-  private get codes() {
-    return AppConfig.settings.SORT_ORDER;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.ASCENDING ? this.codes.DESCENDING : this.codes.ASCENDING;
+  constructor() {
+    super(() => ({ stepsTo: AppConfig.settings.SORT_ORDER.ASCENDING, other: AppConfig.settings.SORT_ORDER.DESCENDING }));
   }
 
   get friendlySortOrderText(): string {
@@ -22,6 +19,6 @@ export class SortOrderPreference extends Preference<number> {
   }
 
   get isDescending(): boolean {
-    return this.current === this.codes.DESCENDING;
+    return this.holds(AppConfig.settings.SORT_ORDER.DESCENDING);
   }
 }

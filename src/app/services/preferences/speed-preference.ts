@@ -1,17 +1,13 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { TwoValuedPreference } from './two-valued-preference';
 
-/** Game speed: `FAST` shortens the table's delays. */
-export class SpeedPreference extends Preference<number> {
+/** Game speed: `FAST` shortens the table's delays. An unknown value steps to normal. */
+export class SpeedPreference extends TwoValuedPreference {
   readonly speedChange: Observable<number> = this.valueStream();
 
-  private get codes() {
-    return AppConfig.settings.SPEED;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.NORMAL ? this.codes.FAST : this.codes.NORMAL;
+  constructor() {
+    super(() => ({ stepsTo: AppConfig.settings.SPEED.NORMAL, other: AppConfig.settings.SPEED.FAST }));
   }
 
   get friendlyText(): string {
@@ -19,6 +15,6 @@ export class SpeedPreference extends Preference<number> {
   }
 
   get isFast(): boolean {
-    return this.current === this.codes.FAST;
+    return this.holds(AppConfig.settings.SPEED.FAST);
   }
 }

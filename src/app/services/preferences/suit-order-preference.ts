@@ -1,21 +1,17 @@
 import { Observable } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { Preference } from './preference';
+import { TwoValuedPreference } from './two-valued-preference';
 
-/** Suit order of the hand; stored and restored only. */
-export class SuitOrderPreference extends Preference<number> {
+/** Suit order of the hand; stored and restored only. An unknown value steps to alternate. */
+export class SuitOrderPreference extends TwoValuedPreference {
   readonly suitOrderChange: Observable<number> = this.valueStream();
 
-  private get codes() {
-    return AppConfig.settings.SUIT_ORDER;
-  }
-
-  protected nextValue(current: number | undefined): number {
-    return current === this.codes.ALTERNATE ? this.codes.CLASSIC : this.codes.ALTERNATE;
+  constructor() {
+    super(() => ({ stepsTo: AppConfig.settings.SUIT_ORDER.ALTERNATE, other: AppConfig.settings.SUIT_ORDER.CLASSIC }));
   }
 
   get friendlyText(): string {
-    return this.current === this.codes.ALTERNATE ? 'alternate' : 'classic';
+    return this.holds(AppConfig.settings.SUIT_ORDER.ALTERNATE) ? 'alternate' : 'classic';
   }
 
   get currentSuitOrder(): number | undefined {

@@ -58,6 +58,7 @@ export class BridgeCards<C extends TableCard = TableCard> extends CardDeckBase<C
   private generation = 0;
   /** Hands for the next fresh deal, by seat, when a test asks for a given deal. */
   private presetDeal: Card[][] | undefined;
+  private reshuffleBeforeDeal = false;
 
   constructor(
     readonly gameState: DeckState,
@@ -86,6 +87,15 @@ export class BridgeCards<C extends TableCard = TableCard> extends CardDeckBase<C
     this.resetDeckBase();
     this.resetDeck();
     this.createSubscriptions();
+  }
+
+  /**
+   * The following deals are shuffled from this source; a deck already shuffled for the deal
+   * about to come is shuffled again from it, so the next deal is the source's too.
+   */
+  useRandomSource(random: () => number): void {
+    this.random = random;
+    this.reshuffleBeforeDeal = true;
   }
 
   /** The hands of the next fresh deal, by seat (a test's chosen deal); used once. */
@@ -170,6 +180,8 @@ export class BridgeCards<C extends TableCard = TableCard> extends CardDeckBase<C
   /** Deals 52 cards from the seat after the dealer, lays the hands out, then runs the post-deal steps. */
   async deal(): Promise<void> {
     const generation = this.generation;
+    if (this.reshuffleBeforeDeal && this.deck.length === this.allCards.length) this.shuffleDeck();
+    this.reshuffleBeforeDeal = false;
     if (this.presetDeal) this.stackPresetDeal(this.presetDeal);
     this.presetDeal = undefined;
     this.soundManager.playDeal();

@@ -4,8 +4,8 @@ import { GameConfig } from '../../../game-state/game-config';
 import { auctionFrom, callFrom, CallExtras, SeatName } from '../../../game-state/notation';
 import { HandScore } from '../../hand-score';
 import { FakeBiddingState, scoreOf } from '../../testing/bidding-fixtures';
-import { AnswerContext, RuleRow, Shows } from '../answer-context';
-import { yields } from '../bidding-rule';
+import { BidContext, Shows } from '../bid-context';
+import { firstYielding, RuleRow } from '../bidding-rule';
 import { rebidWhenFitIsFound, rebidWhenYouDontKnowWhatToDo } from '../fallback-rebids';
 import { respondToNTOpener, respondToWeakOpener } from '../no-trump-responses';
 
@@ -38,12 +38,8 @@ export function setUp(position: Position): Setup {
 
 /** The row of the chain that gives the call, and the call. */
 export function chosenRow(rows: readonly RuleRow[], setup: Setup): { row: string; call: ContractBid } | undefined {
-  const context = new AnswerContext(setup.hand, setup.state);
-  for (const row of rows) {
-    const call = row.apply(context);
-    if (yields(row, call)) return { row: row.name, call };
-  }
-  return undefined;
+  const found = firstYielding(rows, new BidContext(setup.hand, setup.state));
+  return found && { row: found.row.name, call: found.call };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { Card } from '../../../game-state/card';
 import { GameConfig } from '../../../game-state/game-config';
+import { trickWinner } from '../../../game-state/legal-moves';
 import { partnerOf, teamOf } from '../../../game-state/seats';
 import { CardView, HeadlessRubber, HeadlessSeats } from '../../../../testing/headless-rubber';
 import { ComputerMoves } from '../../computer-moves';
@@ -181,19 +182,10 @@ export class ComputerSeats implements HeadlessSeats {
     this.lastTrick = [];
   }
 
-  /** The seat whose card wins the full trick, by the state's judging rule. */
+  /** The seat whose card wins the full trick, by the rules' judging of the trick. */
   private winnerOf(state: BridgeGameState, trick: Card[], lastSeat: number): number {
     this.lastTrick = trick;
-    const trump = state.currentTrumpSuit;
-    let best = 0;
-    let trumpWinning = trump >= 0 && trick[0].suit === trump;
-    for (let i = 1; i < 4; i++) {
-      if (state.doesCardBeatTarget(trick[i], trick[best], trumpWinning)) {
-        best = i;
-        if (trump >= 0 && trick[i].suit === trump) trumpWinning = true;
-      }
-    }
-    return (lastSeat + 1 + best) % 4;
+    return (lastSeat + 1 + trickWinner(trick, state.currentTrumpSuit, state.currentLeadSuit).place) % 4;
   }
 
   private fault(state: BridgeGameState, message: string): void {
