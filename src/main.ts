@@ -7,6 +7,11 @@ if (BuildEnvironment.production) {
   enableProdMode();
 }
 
+// The router rewrites the address without its query string, so the browser checks' `e2e=1` is kept for the session.
+if (new URLSearchParams(location.search).get('e2e') === '1') {
+  sessionStorage.setItem('e2e', '1');
+}
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error(error));

@@ -1,13 +1,14 @@
-import { Auction } from '../app/game-state/auction';
 import { BridgeGameState } from '../app/game-state/bridge-game-state';
-import { Card, makeCard } from '../app/game-state/card';
+import { Card, sameCard } from '../app/game-state/card';
 import { ContractBid, isBid, levelOf } from '../app/game-state/contract-bid';
+import { randomDeal } from '../app/game-state/deal';
 import { GameConfig } from '../app/game-state/game-config';
 import { HandResult } from '../app/game-state/hand-scoring';
-import { RubberScore, TeamPair } from '../app/game-state/rubber-score';
+import { isLegalCall, legalCalls, legalCards, trickWinner } from '../app/game-state/legal-moves';
+import { recordPlayedCard } from '../app/game-state/played-card';
+import { RubberScore } from '../app/game-state/rubber-score';
 import { SavedScoresRecord, SavedScoresService } from '../app/game-state/saved-scores.service';
-import { allSeats, partnerOf, teamOf } from '../app/game-state/seats';
-import { cardBeatsTarget } from '../app/game-state/trick-play-state';
+import { partnerOf, TeamPair, teamOf } from '../app/game-state/seats';
 import { DirectContext } from '../app/platform/change-detection-context';
 import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
 import { StatsService } from '../app/services/stats.service';
@@ -124,23 +125,6 @@ export const randomSeats: HeadlessSeats = {
     return random.pick(legalCards);
   },
 };
-
-/** Every call the seat may make now: pass, the bids that outrank the standing one, double, redouble. */
-export function legalCallsFor(auction: Auction, seat: number): ContractBid[] {
-  const t = GameConfig.settings.CONTRACT_TYPES;
-  const calls: ContractBid[] = [{ type: t.PASS }];
-  const strains = [t.CLUBS, t.DIAMONDS, t.HEARTS, t.SPADES, t.NO_TRUMP];
-  for (let level = 1; level <= 7; level++) {
-    for (const type of strains) if (auction.doesContractBeatTarget(type, level)) calls.push({ type, bid: level });
-  }
-  if (auction.getCanDouble(seat)) calls.push({ type: t.DOUBLE });
-  if (auction.getCanRedouble(seat)) calls.push({ type: t.REDOUBLE });
-  return calls;
-}
-
-function isLegalCall(call: ContractBid, legal: readonly ContractBid[]): boolean {
-  return legal.some((option) => option.type === call.type && (option.bid ?? 0) === (isBid(call) ? levelOf(call) : 0));
-}
 
 /** The state with in-memory services, as the app wires it. */
 export interface HeadlessTable {
@@ -272,9 +256,14 @@ export class HeadlessRubber {
     for (;;) {
       const seat = state.currentPlayerToPlay;
       if (seat === GameConfig.settings.PLAYER_TO_PLAY.PLAYER) state.setPlayerCanBet();
-      const legalCalls = legalCallsFor(state.contract, seat);
-      const call = await this.seats.chooseCall({ state, seat, hand: this.hands[seat].slice(), legalCalls, random: this.random });
-      if (!isLegalCall(call, legalCalls)) this.fail(`seat ${seat} made an illegal call ${JSON.stringify(call)}`);
+      const call = await this.seats.chooseCall({
+        state,
+        seat,
+        hand: this.hands[seat].slice(),
+        legalCalls: legalCalls(state.contract, seat),
+        random: this.random,
+      });
+      if (!isLegalCall(state.contract, seat, call)) this.fail(`seat ${seat} made an illegal call ${JSON.stringify(call)}`);
       state.setPlayerContract(seat, call);
       if (state.contract.isPassedOut()) return false;
       if (state.contract.hasContractWinner()) {
@@ -286,7 +275,7 @@ export class HeadlessRubber {
     }
   }
 
-  /** Thirteen tricks, each card recorded as the deck records it and each trick judged as the deck judges it. */
+  /** Thirteen tricks, each card recorded and each trick judged by the rules the deck uses. */
   private async playTricks(): Promise<void> {
     const state = this.state;
     const p = GameConfig.settings.PLAYER_TO_PLAY;
@@ -300,9 +289,7 @@ export class HeadlessRubber {
       for (let place = 0; place < 4; place++) {
         const seat = state.currentPlayerToPlay;
         const hand = this.hands[seat];
-        const lead = state.currentLeadSuit;
-        const following = lead === undefined ? [] : hand.filter((c) => c.suit === lead);
-        const legalCards = following.length > 0 ? following : hand.slice();
+        const legal = legalCards(hand, state.currentLeadSuit);
         const controller = seat === partnerOf(declarer) ? declarer : seat;
         const userPlays = seat === p.PLAYER || (seat === p.COMPUTER_NORTH && userPlaysNorth);
         if (userPlays) state.setPlayerCanPlay();
@@ -311,68 +298,27 @@ export class HeadlessRubber {
           seat,
           controller,
           hand: hand.slice(),
-          legalCards,
+          legalCards: legal,
           hands: this.hands.map((cards) => cards.slice()),
           trick: trick.slice(),
           random: this.random,
         });
-        if (!legalCards.some((c) => c.suit === card.suit && c.number === card.number)) {
-          this.fail(`seat ${seat} played an illegal card ${card.suit}/${card.number}`);
-        }
+        if (!legal.some((c) => sameCard(c, card))) this.fail(`seat ${seat} played an illegal card ${card.suit}/${card.number}`);
         if (userPlays) state.playCardFromPlayer(card);
-        hand.splice(hand.findIndex((c) => c.suit === card.suit && c.number === card.number), 1);
-        this.recordCard(seat, card, place, userPlays);
+        hand.splice(hand.findIndex((c) => sameCard(c, card)), 1);
+        recordPlayedCard(state, seat, card, place, userPlays);
         trick.push(card);
         players.push(seat);
       }
       state.incrementRoundCount();
-      const winnerPlace = this.judge(trick);
-      const winner = players[winnerPlace];
-      const trumps = state.currentTrumpSuit;
-      if (trumps >= 0 && trick[winnerPlace].suit === trumps && trick[0].suit !== trumps) state.setTrumped();
+      const judged = trickWinner(trick, state.currentTrumpSuit);
+      const winner = players[judged.place];
+      if (judged.ruffed) state.setTrumped();
       state.triggerPlayForTrickWinnerComplete(winner);
       this.check(state.currentPlayerToPlay === winner && !state.hasLeadCard, 'the trick winner does not lead next');
       state.incrementPlayerScore(winner);
     }
     this.check(this.hands.every((hand) => hand.length === 0), 'cards are left in the hands after thirteen tricks');
-  }
-
-  /**
-   * What the deck records for each card, in its order: the lead card, a void (with the
-   * seat's marks in the lead suit cleared), the previous tricks, the user's leads and
-   * signals (computer seats record their own when they choose a card), then the turn.
-   */
-  private recordCard(seat: number, card: Card, place: number, userPlays: boolean): void {
-    const state = this.state;
-    const trumps = state.currentTrumpSuit;
-    if (!state.hasLeadCard) state.setLeadCard(card);
-    const lead = state.currentLeadSuit;
-    if (place !== 0 && lead !== undefined && card.suit !== lead) {
-      state.setHasNoCardsOfSuit(seat, lead);
-      state.playerLeads.clearPlayerLeadsForSuit(seat, lead);
-    }
-    state.previousHands.setCardPlayed(seat, card.number, card.suit, place === 0);
-    const jack = 9;
-    if (userPlays && card.number < jack && card.suit !== trumps) {
-      if (place === 0) state.playerLeads.setPlayerLead(seat, card.suit);
-      if (place === 2 && card.suit === lead) state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
-    }
-    state.triggerPlayCard();
-  }
-
-  /** The place in the trick of the winning card, by the same rule the deck uses. */
-  private judge(trick: Card[]): number {
-    const trumps = this.state.currentTrumpSuit;
-    const lead = trick[0].suit;
-    let best = 0;
-    let trumpWinning = trumps >= 0 && trick[0].suit === trumps;
-    for (let i = 1; i < trick.length; i++) {
-      if (cardBeatsTarget(trick[i], trick[best], trumpWinning, trumps, lead)) {
-        best = i;
-        trumpWinning = trumps >= 0 && trick[i].suit === trumps;
-      }
-    }
-    return best;
   }
 
   /** The score sheet: the totals, then the next hand, the end of the rubber or a replay. */
@@ -405,10 +351,7 @@ export class HeadlessRubber {
   }
 
   private deal(): Card[][] {
-    const deck: Card[] = [];
-    for (let suit = 0; suit < 4; suit++) for (let number = 0; number < 13; number++) deck.push(makeCard(suit, number));
-    const shuffled = this.random.shuffle(deck);
-    this.dealtHands = allSeats().map((_, i) => shuffled.slice(i * 13, i * 13 + 13));
+    this.dealtHands = randomDeal(this.random.asSource());
     return this.dealtHands.map((hand) => hand.slice());
   }
 

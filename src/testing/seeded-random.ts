@@ -1,3 +1,5 @@
+import { shuffle } from '../app/game-state/deal';
+
 /**
  * A small seeded generator (mulberry32) so that headless games and other randomised
  * tests replay exactly from their seed.
@@ -35,12 +37,7 @@ export class SeededRandom {
 
   /** A shuffled copy (Fisher-Yates). */
   shuffle<T>(items: readonly T[]): T[] {
-    const copy = items.slice();
-    for (let i = copy.length - 1; i > 0; i--) {
-      const j = this.int(i + 1);
-      [copy[i], copy[j]] = [copy[j], copy[i]];
-    }
-    return copy;
+    return shuffle(items.slice(), this.asSource());
   }
 
   /** A function giving `next()`, for code that takes a `() => number` source. */

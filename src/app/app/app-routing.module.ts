@@ -9,6 +9,11 @@ export const routes: Routes = [
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => HomePageModule },
   {
+    path: 'game',
+    canMatch: [homeVisitedGuard],
+    loadChildren: () => import('../table/game-page/game-page.module').then((m) => m.GamePageModule),
+  },
+  {
     path: 'how-to-play',
     canMatch: [homeVisitedGuard],
     loadChildren: () => import('../pages/how-to-play/how-to-play-page.module').then((m) => m.HowToPlayPageModule),

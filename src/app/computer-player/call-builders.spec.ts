@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { auctionFrom, callFrom } from '../game-state/testing/auction-notation';
+import { auctionFrom, callFrom } from '../game-state/notation';
 import {
   askForAceCount,
   createContract,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildEnvironment } from '../../environments/build-environment';
 import { ContractBid } from '../game-state/contract-bid';
 import { GameConfig } from '../game-state/game-config';
-import { ALL_DEALERS, auctionFromSeat, CallExtras, SeatName } from '../game-state/testing/auction-notation';
+import { ALL_DEALERS, auctionFromSeat, CallExtras, SeatName } from '../game-state/notation';
 import { rebidWhenYouDontKnowWhatToDo } from './bidding/fallback-rebids';
 import { respondToNTOpener } from './bidding/no-trump-responses';
 import { rebidAsOpener } from './bidding/opener-rebids';

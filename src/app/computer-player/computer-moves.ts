@@ -1,6 +1,6 @@
-import { Auction } from '../game-state/auction';
 import { Card } from '../game-state/card';
-import { ContractBid, isBid, isDouble, isRedouble, levelOf } from '../game-state/contract-bid';
+import { ContractBid } from '../game-state/contract-bid';
+import { isLegalCall } from '../game-state/legal-moves';
 import { GameConfig } from '../game-state/game-config';
 import { rebidAsOpener } from './bidding/opener-rebids';
 import { respondToOpponentsBid, respondToPartnersOvercall } from './bidding/overcalls';
@@ -14,6 +14,7 @@ import { barePass, BiddingState, getRedoubleContract } from './call-builders';
 import { countSuitCards, HandScore } from './hand-score';
 import { ErrorReporter } from '../game-state/error-reporter';
 import { CardChooser } from './card-play/card-chooser';
+import { Difficulty, DifficultyReading, readDifficulty } from './difficulty';
 import { servesCardPlay } from './card-play/card-play-state';
 import { PlayableCard } from './playable-card';
 
@@ -25,18 +26,7 @@ export interface ComputerMovesState extends BiddingState {
 
 /** What the computer player reads of the preferences: the difficulty. */
 export interface ComputerMovesPreferences {
-  readonly difficultyPreference: { readonly isEasy: boolean; readonly isHard?: boolean };
-}
-
-/** Whether the call may be made now by the seat: a sufficient bid of level 1 to 7, an allowed double or redouble, or a pass. */
-export function isLegalCall(auction: Auction, seat: number, call: ContractBid): boolean {
-  if (isBid(call)) {
-    const level = levelOf(call);
-    return level >= 1 && level <= 7 && auction.doesContractBeatTarget(call.type, level);
-  }
-  if (isDouble(call)) return auction.getCanDouble(seat);
-  if (isRedouble(call)) return auction.getCanRedouble(seat);
-  return call.type === GameConfig.settings.CONTRACT_TYPES.PASS;
+  readonly difficultyPreference: DifficultyReading;
 }
 
 /**
@@ -81,7 +71,7 @@ export class ComputerMoves {
    */
   getContract(cards: readonly Card[]): ContractBid {
     const seat = this.gameState.currentPlayerToPlay;
-    const call = this.chooseCall(cards);
+    const call = this.chooseCall(cards, readDifficulty(this.preferences.difficultyPreference));
     if (isLegalCall(this.gameState.contract, seat, call)) return call;
     logBidding('refused an illegal call', call);
     return barePass();
@@ -104,7 +94,7 @@ export class ComputerMoves {
     if (!servesCardPlay(state)) return Promise.reject(new Error('the game state does not serve the play of the tricks'));
     this.cardChooser ??= new CardChooser(
       state,
-      () => ({ isEasy: this.preferences.difficultyPreference.isEasy, isHard: this.preferences.difficultyPreference.isHard === true }),
+      this.preferences.difficultyPreference,
       (seat, hand) => {
         this.computerCards = hand;
         this.handScore = this.createHandScoreForPlayer(seat);
@@ -115,8 +105,8 @@ export class ComputerMoves {
     return this.cardChooser.playCard(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
   }
 
-  /** The call the bidding system chooses, before the final legality check. */
-  chooseCall(cards: readonly Card[]): ContractBid {
+  /** The call the bidding system chooses, before the final legality check; the difficulty is read now unless given. */
+  chooseCall(cards: readonly Card[], difficulty: Difficulty = readDifficulty(this.preferences.difficultyPreference)): ContractBid {
     const state = this.gameState;
     const auction = state.contract;
     const seat = state.currentPlayerToPlay;
@@ -132,7 +122,7 @@ export class ComputerMoves {
 
     const seats = GameConfig.settings.PLAYER_TO_PLAY;
     const northSouth = seat === seats.PLAYER || seat === seats.COMPUTER_NORTH;
-    const easyOpponent = this.preferences.difficultyPreference.isEasy && !northSouth;
+    const easyOpponent = difficulty.isEasy && !northSouth;
 
     if (auction.getCanDouble(seat) && !easyOpponent) {
       const double = getDoubleContract(hand, state);

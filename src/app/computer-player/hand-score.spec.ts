@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACE, JACK, KING, QUEEN } from './hand-score';
+import { ACE, JACK, KING, QUEEN } from '../game-state/card';
 import { scoreOf } from './testing/bidding-fixtures';
 
 const S = 0,

@@ -1,13 +1,5 @@
-import { Card } from '../game-state/card';
+import { ACE, Card, JACK, KING, NINE, QUEEN, TEN } from '../game-state/card';
 import { GameConfig } from '../game-state/game-config';
-
-/** Card numbers as the computer player names them (two is 0). */
-export const ACE = 12;
-export const KING = 11;
-export const QUEEN = 10;
-export const JACK = 9;
-export const TEN = 8;
-export const NINE = 7;
 
 /** High-card points of one card: ace 4, king 3, queen 2, jack 1, else 0. */
 export function cardPoints(number: number): number {

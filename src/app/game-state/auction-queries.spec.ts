@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Auction } from './auction';
 import { GameConfig } from './game-config';
-import { ALL_DEALERS, auctionFrom, auctionFromSeat, CallExtras, callText, SeatName, seatFrom } from './testing/auction-notation';
+import { ALL_DEALERS, auctionFrom, auctionFromSeat, CallExtras, callText, SeatName, seatFrom } from './notation';
 
 const S = 0, W = 1, N = 2, E = 3;
 const T = () => GameConfig.settings.CONTRACT_TYPES;

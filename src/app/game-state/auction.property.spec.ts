@@ -5,7 +5,7 @@ import { GameConfig } from './game-config';
 import { nextSeat, partnerOf, sameTeam } from './seats';
 import { randomLegalCall } from './testing/legal-calls';
 import { seededRandom } from './testing/seeded-random';
-import { callText } from './testing/auction-notation';
+import { callText } from './notation';
 
 const T = () => GameConfig.settings.CONTRACT_TYPES;
 

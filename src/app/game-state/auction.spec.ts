@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Auction } from './auction';
 import { GameConfig } from './game-config';
-import { ALL_DEALERS, auctionFrom, auctionFromSeat, auctionText, callFrom, callText, seatFrom } from './testing/auction-notation';
+import { ALL_DEALERS, auctionFrom, auctionFromSeat, auctionText, callFrom, callText, seatFrom } from './notation';
 
 const T = () => GameConfig.settings.CONTRACT_TYPES;
 const S = 0, W = 1, N = 2, E = 3;

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { GameConfig } from './game-config';
 import { SCORE_KEY, SavedScoresRecord } from './saved-scores.service';
-import { callFrom } from './testing/auction-notation';
+import { callFrom } from './notation';
 import { bidDeal, makeBridgeState, scoreDeal } from './testing/bridge-state-fixture';
 
 const [SOUTH, WEST, NORTH, EAST] = [0, 1, 2, 3];

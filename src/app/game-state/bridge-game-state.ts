@@ -23,10 +23,9 @@ import {
   loadRubberFromRecord,
   newRubberScore,
   RubberScore,
-  TeamPair,
 } from './rubber-score';
 import { MatchRecordStore } from './saved-scores.service';
-import { allSeats, nextSeat, teamOf } from './seats';
+import { allSeats, nextSeat, TeamPair, teamOf } from './seats';
 import { TRICKS_IN_DEAL, TrickPlayState } from './trick-play-state';
 
 /** What the state tells the statistics: a rubber finished, or a finished rubber's last hand replayed. */

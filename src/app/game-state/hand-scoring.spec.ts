@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from './game-config';
-import { contractPoints, HandResult, overtrickPoints, ScoredContract, scoreHand, undertrickPenalty } from './hand-scoring';
+import { contractPoints, HandResult, overtrickPoints, scoreHand, undertrickPenalty } from './hand-scoring';
+import { contractFrom } from './notation';
 
-/** `4S`, `3NT X`, `1NT XX`: a level, a strain letter, then X or XX. */
-function contract(text: string): ScoredContract {
-  const t = GameConfig.settings.CONTRACT_TYPES;
-  const [call, doubling = ''] = text.split(' ');
-  const strains: Record<string, number> = { S: t.SPADES, H: t.HEARTS, D: t.DIAMONDS, C: t.CLUBS, NT: t.NO_TRUMP };
-  return { level: Number(call[0]), strain: strains[call.slice(1)], doubled: doubling === 'X', redoubled: doubling === 'XX' };
-}
+const contract = contractFrom;
 
 /** The non-zero scoring lines of a result, for compact comparison. */
 function lines(result: HandResult): Partial<HandResult> {

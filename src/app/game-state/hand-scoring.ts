@@ -1,5 +1,5 @@
 import { GameConfig } from './game-config';
-import { TeamPair } from './rubber-score';
+import { TeamPair } from './seats';
 
 /** One team's result of a finished hand, line by line as the score sheet shows it. */
 export class HandResult {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from './game-config';
 import { BID_MARK, LEAD_MARK, LeadSignalTracker, SuitLeadSignals } from './lead-signal-tracker';
-import { auctionFrom } from './testing/auction-notation';
+import { auctionFrom } from './notation';
 
 const T = () => GameConfig.settings.CONTRACT_TYPES;
 

@@ -1,9 +1,10 @@
 import type { HandResult } from './hand-scoring';
 import { GameConfig } from './game-config';
 import { SavedScoresRecord } from './saved-scores.service';
+import { TeamPair } from './seats';
 
-/** A pair of numbers or flags indexed by team: 0 is N/S, 1 is E/W. */
-export type TeamPair<T> = [T, T];
+/** Re-exported for the code that has always read it here; it is defined beside `teamOf`. */
+export type { TeamPair };
 
 /** Points below the line that win a game. */
 export const GAME_POINTS = 100;

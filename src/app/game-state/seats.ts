@@ -47,6 +47,12 @@ export function partnerOf(seat: number): number {
   }
 }
 
+/** One value per team: index 0 South and North, 1 West and East (see `teamOf`). */
+export type TeamPair<T> = [T, T];
+
+/** One value per seat, indexed by the seat code (see `allSeats`). */
+export type BySeat<T> = T[];
+
 /** 0 for South and North, 1 for West and East. */
 export function teamOf(seat: number): number {
   const p = seatCodes();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from './card';
 import { bidDeal, card, makeBridgeState } from './testing/bridge-state-fixture';
-import { cardBeatsTarget } from './trick-play-state';
+import { cardBeatsTarget } from './legal-moves';
 
 const [S, H, D, C] = [0, 1, 2, 3];
 const [SOUTH, WEST, NORTH, EAST] = [0, 1, 2, 3];

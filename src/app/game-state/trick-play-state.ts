@@ -1,40 +1,20 @@
 import { Subject } from 'rxjs';
 import { Auction } from './auction';
-import { Card } from './card';
+import { Card, isSuitIndex } from './card';
 import { CardGameState } from './card-game-state';
 import { isBid } from './contract-bid';
 import { GameConfig } from './game-config';
 import { HandResult } from './hand-scoring';
 import { LeadSignalTracker } from './lead-signal-tracker';
+import { cardBeatsTarget } from './legal-moves';
 import { copyPartnerResponse, PartnerResponse } from './partner-response';
 import { RoundTracker } from './round-tracker';
-import { RubberScore, TeamPair } from './rubber-score';
-import { nextSeat, partnerOf, sameTeam, seatCount, seatsOfTeam, teamOf } from './seats';
+import { RubberScore } from './rubber-score';
+import { nextSeat, partnerOf, sameTeam, seatCount, seatsOfTeam, TeamPair, teamOf } from './seats';
 
 /** Rows of void marks: one per suit, each with room for seven seats (this game uses four). */
 const VOID_SEAT_PLACES = 7;
 export const TRICKS_IN_DEAL = 13;
-
-/** One of the four suits, spades to clubs; no-trump, the joker suit 4, negatives and absent are not. */
-export function isSuitIndex(suit: number | undefined): suit is number {
-  const t = GameConfig.settings.CONTRACT_TYPES;
-  return suit !== undefined && Number.isInteger(suit) && suit >= t.SPADES && suit <= t.CLUBS;
-}
-
-/**
- * Whether a card beats the card winning the trick so far. Only trumps and cards of the
- * lead suit can win; once a trump is winning only a higher trump does. `trumps` is -1
- * (or absent) in no trump and before a contract, when no card is a trump.
- */
-export function cardBeatsTarget(card: Card, target: Card, trumpWinning: boolean, trumps: number | undefined, leadSuit: number | undefined): boolean {
-  const isTrump = (c: Card) => isSuitIndex(trumps) && c.suit === trumps;
-  if (!isTrump(card) && card.suit !== leadSuit) return false;
-  if (trumpWinning && !isTrump(card)) return false;
-  if (isTrump(card) && isTrump(target)) return card.number > target.number;
-  if (isTrump(card)) return !trumpWinning;
-  if (card.suit === leadSuit) return target.suit !== leadSuit || target.number < card.number;
-  return false;
-}
 
 function noVoids(): boolean[][] {
   const t = GameConfig.settings.CONTRACT_TYPES;

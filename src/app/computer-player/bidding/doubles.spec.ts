@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContractBid } from '../../game-state/contract-bid';
-import { auctionFrom, CallExtras, SeatName } from '../../game-state/testing/auction-notation';
+import { auctionFrom, CallExtras, SeatName } from '../../game-state/notation';
 import { callFor, FakeBiddingState, scoreOf } from '../testing/bidding-fixtures';
 import { getDoubleContract, getRedoubleContract } from './doubles';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContractBid } from '../../game-state/contract-bid';
-import { ALL_DEALERS, auctionFromSeat, CallExtras, SeatName } from '../../game-state/testing/auction-notation';
+import { ALL_DEALERS, auctionFromSeat, CallExtras, SeatName } from '../../game-state/notation';
 import { ACE_ASK, KING_ASK } from '../call-builders';
 import { FakeBiddingState, scoreOf } from '../testing/bidding-fixtures';
 import { rebidWhenFitIsFound, rebidWhenYouDontKnowWhatToDo, returnAceCount, returnKingCount } from './fallback-rebids';

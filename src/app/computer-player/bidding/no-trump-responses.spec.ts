@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContractBid } from '../../game-state/contract-bid';
-import { auctionFromSeat, CallExtras } from '../../game-state/testing/auction-notation';
+import { auctionFromSeat, CallExtras } from '../../game-state/notation';
 import { PARTSCORE_NT_RAISE } from '../call-builders';
 import { FakeBiddingState, scoreOf } from '../testing/bidding-fixtures';
 import { respondToNTOpener, respondToWeakOpener } from './no-trump-responses';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeatName } from '../../game-state/testing/auction-notation';
+import { SeatName } from '../../game-state/notation';
 import { PARTSCORE_NT_PASS } from '../call-builders';
 import { OPENER_REBID_RULES, rebidAsOpener } from './opener-rebids';
 import { AnswerCase, bidOf, expectAnswer, passOf, setUp } from './testing/answer-case';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeatName } from '../../game-state/testing/auction-notation';
+import { SeatName } from '../../game-state/notation';
 import { OVERCALL_RULES, PARTNER_OVERCALL_ANSWER_RULES, respondToOpponentsBid, respondToPartnersOvercall } from './overcalls';
 import { AnswerCase, bidOf, expectAnswer, passOf, setUp } from './testing/answer-case';
 

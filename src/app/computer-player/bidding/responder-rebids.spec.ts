@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeatName } from '../../game-state/testing/auction-notation';
+import { SeatName } from '../../game-state/notation';
 import { RESPONDER_REBID_RULES, rebidAsResponder } from './responder-rebids';
 import { AnswerCase, bidOf, expectAnswer, passOf, setUp } from './testing/answer-case';
 

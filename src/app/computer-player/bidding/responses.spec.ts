@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeatName } from '../../game-state/testing/auction-notation';
+import { SeatName } from '../../game-state/notation';
 import { PARTSCORE_SUIT_RAISE } from '../call-builders';
 import { RESPONSE_TO_PARTNER_RULES, respondToPartnerBid } from './responses';
 import { AnswerCase, bidOf, chosenRow, expectAnswer, passOf, setUp } from './testing/answer-case';

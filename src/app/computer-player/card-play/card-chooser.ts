@@ -1,9 +1,11 @@
 import { Card } from '../../game-state/card';
 import { reportFailure } from '../../game-state/error-reporter';
 import { GameConfig } from '../../game-state/game-config';
-import { JACK } from '../hand-score';
+import { legalCards, trickWinner, TrickWinner } from '../../game-state/legal-moves';
+import { recordLeadOrSignal } from '../../game-state/played-card';
 import { PlayableCard } from '../playable-card';
-import { CardPlayDifficulty, CardPlayErrorReporter, CardPlayState } from './card-play-state';
+import { Difficulty, DifficultyReading, playsEasy, readDifficulty } from '../difficulty';
+import { CardPlayErrorReporter, CardPlayState } from './card-play-state';
 import { lowestByScan } from './card-picks';
 import { logRule } from './card-play-log';
 import { playLowCard } from './card-play-shared';
@@ -44,7 +46,8 @@ export class CardChooser {
 
   constructor(
     private readonly gameState: CardPlayState,
-    private readonly difficulty: () => CardPlayDifficulty,
+    /** The difficulty preference, read once for each card chosen. */
+    private readonly difficulty: DifficultyReading,
     private readonly createHandScore: HandScoreFactory,
     private readonly errors: CardPlayErrorReporter | undefined,
     private readonly rules: CardRules = CARD_RULES,
@@ -52,7 +55,7 @@ export class CardChooser {
 
   /** The position in the trick of the card now winning it (0 when none has been played). */
   get targetIndex(): number {
-    return this.walkTrick().index;
+    return this.walkTrick().place;
   }
 
   /** The card now winning the trick; unchanged when no card has been played. */
@@ -105,7 +108,7 @@ export class CardChooser {
     let card: PlayableCard | undefined;
     try {
       ctx = this.prepare(cards, discardedCards, playedCards, position, dummyCards, partnerCards, partnerPlayedCard);
-      card = this.choose(ctx);
+      card = this.choose(ctx, readDifficulty(this.difficulty));
       if (card === undefined) throw new Error('no card chosen for seat ' + seat + ' at position ' + position);
       if (!ctx.playableCards.includes(card)) {
         throw new Error('chosen card ' + card.suit + '/' + card.number + ' is not playable for seat ' + seat);
@@ -121,14 +124,7 @@ export class CardChooser {
     } catch (error) {
       return Promise.reject(error);
     }
-    const trump = state.currentTrumpSuit;
-    const isTrump = trump >= 0 && card.suit === trump;
-    if (position === 0 && card.number < JACK && !isTrump) {
-      state.playerLeads.setPlayerLead(seat, card.suit);
-    }
-    if (position === 2 && card.number < JACK && !isTrump && card.suit === state.currentLeadSuit) {
-      state.playerLeads.setPlayerSignalFromThird(seat, card.suit, card.number);
-    }
+    recordLeadOrSignal(state, seat, card, position);
     state.clearPlayerResponse();
     return Promise.resolve(card);
   }
@@ -178,24 +174,14 @@ export class CardChooser {
     return card;
   }
 
-  private choose(ctx: TrickContext): PlayableCard | undefined {
-    const state = this.gameState;
-    const level = this.difficulty();
-    const isNorth = ctx.seat === GameConfig.settings.PLAYER_TO_PLAY.COMPUTER_NORTH;
+  private choose(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
     let card: PlayableCard | undefined;
-    if (!state.didPartnershipWinContract) {
-      if (!level.isEasy || isNorth) card = this.defence(ctx);
+    if (!this.gameState.didPartnershipWinContract) {
+      if (!playsEasy(difficulty, ctx.seat)) card = this.defence(ctx);
     } else {
-      card = this.offence(ctx, level.isHard);
+      card = this.offence(ctx, difficulty.isHard);
     }
-    if (card === undefined) {
-      card = this.rules.getCardToPlay(ctx, {
-        easyNotNorth: level.isEasy && !isNorth,
-        hard: level.isHard,
-        hardOrNorth: level.isHard || isNorth,
-      });
-    }
-    return card;
+    return card ?? this.rules.getCardToPlay(ctx, difficulty);
   }
 
   /** The defenders' dispatch. */
@@ -331,9 +317,7 @@ export class CardChooser {
     } catch (error) {
       this.report(error);
     }
-    const lead = position === 0 ? undefined : this.gameState.currentLeadSuit;
-    const follow = cards.filter((c) => c.suit === lead);
-    return lowestByScan(follow.length > 0 ? follow : cards);
+    return lowestByScan(legalCards(cards, position === 0 ? undefined : this.gameState.currentLeadSuit));
   }
 
   /** Hands a fault to the error reporter; a failing reporter never stops the play. */
@@ -341,21 +325,7 @@ export class CardChooser {
     reportFailure(this.errors, 'card play rule failed', error);
   }
 
-  private walkTrick(): { card: Card | undefined; index: number; trump: boolean } {
-    const trumpSuit = this.gameState.currentTrumpSuit;
-    let card: Card | undefined;
-    let index = 0;
-    let trump = false;
-    this.playedCards.forEach((played, i) => {
-      if (card === undefined) {
-        card = played;
-        trump = trumpSuit >= 0 && played.suit === trumpSuit;
-      } else if (this.gameState.doesCardBeatTarget(played, card, trump)) {
-        card = played;
-        index = i;
-        if (trumpSuit >= 0 && played.suit === trumpSuit) trump = true;
-      }
-    });
-    return { card, index, trump };
+  private walkTrick(): TrickWinner {
+    return trickWinner(this.playedCards, this.gameState.currentTrumpSuit, this.gameState.currentLeadSuit);
   }
 }

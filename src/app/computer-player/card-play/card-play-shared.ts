@@ -1,4 +1,4 @@
-import { Card } from '../../game-state/card';
+import { ACE, Card, EIGHT, JACK, KING, NINE, QUEEN, SEVEN, TEN } from '../../game-state/card';
 import { PlayableCard } from '../playable-card';
 import { holds, lowestBySort, ofSuit } from './card-picks';
 import { logRule } from './card-play-log';
@@ -9,15 +9,6 @@ import { TrickContext } from './trick-context';
  * the run below the top, the cards still out, and the low-card chooser. Card numbers:
  * ace 12, king 11, queen 10, jack 9, ten 8, nine 7; an honour is a ten or higher.
  */
-
-const ACE = 12;
-const KING = 11;
-const QUEEN = 10;
-const JACK = 9;
-const TEN = 8;
-const NINE = 7;
-const EIGHT = 6;
-const SEVEN = 5;
 
 export const HONOUR = TEN;
 

@@ -56,12 +56,6 @@ export interface CardPlayState {
   clearPlayerResponse(): void;
 }
 
-/** The difficulty as the card chooser reads it. */
-export interface CardPlayDifficulty {
-  readonly isEasy: boolean;
-  readonly isHard: boolean;
-}
-
 /** Where a fault in the card-play rules is reported (the app-wide error handler). */
 export type CardPlayErrorReporter = ErrorReporter;
 

@@ -1,4 +1,4 @@
-import { Card } from '../../game-state/card';
+import { ACE, Card, JACK, KING, QUEEN, SUITS, TEN } from '../../game-state/card';
 import { PlayableCard } from '../playable-card';
 import { findCard, highestBySort, lowestBySort, ofSuit } from './card-picks';
 import { getHighestOfSuit, getLowestOfTopRun, getSuitCardsRemaining, playLowCard } from './card-play-shared';
@@ -11,13 +11,6 @@ import { TrickContext } from './trick-context';
  * towards partner's void, cashing sure winners) and its third-hand play, with the
  * requests it leaves for partner.
  */
-
-const ACE = 12;
-const KING = 11;
-const QUEEN = 10;
-const JACK = 9;
-const TEN = 8;
-const SUITS = [0, 1, 2, 3];
 
 function said<C>(card: C | undefined, line: string): C | undefined {
   if (card !== undefined) logRule(line);

@@ -1,4 +1,4 @@
-import { Card } from '../../game-state/card';
+import { ACE, Card, JACK, KING, QUEEN, SUITS } from '../../game-state/card';
 import { partnerOf } from '../../game-state/seats';
 import { PlayableCard } from '../playable-card';
 import {
@@ -27,12 +27,6 @@ import { TrickContext } from './trick-context';
  * partner's lead, against no trump and against a suit contract. Each chain gives a
  * card or nothing.
  */
-
-const ACE = 12;
-const KING = 11;
-const QUEEN = 10;
-const JACK = 9;
-const SUITS = [0, 1, 2, 3];
 
 function said<C>(card: C | undefined, line: string): C | undefined {
   if (card !== undefined) logRule(line);

@@ -1,3 +1,4 @@
+import { JACK, KING, QUEEN, SUITS } from '../../game-state/card';
 import { hasKingWithAceUnplayed } from '../hand-score';
 import { PlayableCard } from '../playable-card';
 import {
@@ -8,22 +9,9 @@ import {
   lowestBySort,
   ofSuit,
 } from './card-picks';
+import { Difficulty, playsEasy, playsHard } from '../difficulty';
 import { playLowCard } from './card-play-shared';
 import { TrickContext } from './trick-context';
-
-/** The difficulty as the general chooser sees it for the seat deciding. */
-export interface ChooserLevel {
-  /** EASY and the seat is not North. */
-  easyNotNorth: boolean;
-  hard: boolean;
-  /** HARD, or the seat is North. */
-  hardOrNorth: boolean;
-}
-
-const KING = 11;
-const JACK = 9;
-const QUEEN = 10;
-const SUITS = [0, 1, 2, 3];
 
 /** The lowest card outside trumps (sort), else the lowest playable card (scan). */
 function lowestNonTrumpElseLowest(ctx: TrickContext): PlayableCard | undefined {
@@ -31,7 +19,7 @@ function lowestNonTrumpElseLowest(ctx: TrickContext): PlayableCard | undefined {
   return nonTrumps.length > 0 ? lowestBySort(nonTrumps) : lowestByScan(ctx.playableCards);
 }
 
-function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+function lead(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
   const state = ctx.state;
   const playable = ctx.playableCards;
   const trump = ctx.trumpSuit;
@@ -46,22 +34,22 @@ function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined 
   ) {
     return lowestByScan(trumpWinners);
   }
-  if (state.currentRoundCount === 1 && level.hardOrNorth && !ctx.isNoTrump) {
+  if (state.currentRoundCount === 1 && playsHard(difficulty, ctx.seat) && !ctx.isNoTrump) {
     const single = SUITS.find((s) => s !== trump && ctx.count(s) === 1);
     if (single !== undefined) return ctx.cardsOf(single)[0];
   }
-  if (ctx.isNoTrump && level.hardOrNorth) {
+  if (ctx.isNoTrump && playsHard(difficulty, ctx.seat)) {
     const only = playable.filter((c) => state.onlyPartnershipHasSuit(c.suit));
     if (only.length > 0) return lowestBySort(only);
   }
-  if (level.hardOrNorth && !ctx.isNoTrump && state.doesPartnerHaveSuit(trump)) {
+  if (playsHard(difficulty, ctx.seat) && !ctx.isNoTrump && state.doesPartnerHaveSuit(trump)) {
     const suit = SUITS.find((s) => s !== trump && ctx.count(s) > 0 && !state.doesPartnerHaveSuit(s));
     if (suit !== undefined) {
       const card = lowestBySort(ofSuit(playable, suit));
       if (card) return card;
     }
   }
-  if (level.hardOrNorth) {
+  if (playsHard(difficulty, ctx.seat)) {
     const suit = SUITS.find(
       (s) => s !== trump && ctx.count(s) >= 2 && hasKingWithAceUnplayed(ctx.computerCards, ctx.discardedCards, s),
     );
@@ -71,12 +59,12 @@ function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined 
   if (winners.length > 0) {
     const first = winners[0];
     const enough = ctx.computerCards.length > 2 ? winners.length > 1 : winners.length > 0;
-    if (!level.hardOrNorth || enough || !ctx.isTrump(first)) return first;
+    if (!playsHard(difficulty, ctx.seat) || enough || !ctx.isTrump(first)) return first;
   }
   if (state.didPartnershipWinContract && trumps.length > 1 && !state.onlyPartnershipHasTrumps) {
     return highestBySort(trumps);
   }
-  if (ctx.isNoTrump && level.hardOrNorth) {
+  if (ctx.isNoTrump && playsHard(difficulty, ctx.seat)) {
     let best = SUITS[0];
     let bestScore = -Infinity;
     for (const suit of SUITS) {
@@ -90,23 +78,23 @@ function lead(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined 
     if (card) return card;
     return highestByScan(playable);
   }
-  if (!ctx.isNoTrump && level.hardOrNorth) {
+  if (!ctx.isNoTrump && playsHard(difficulty, ctx.seat)) {
     const nonTrumps = playable.filter((c) => !ctx.isTrump(c));
     if (nonTrumps.length > 0) return lowestBySort(nonTrumps);
   }
   return highestByScan(playable);
 }
 
-function second(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+function second(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
   const state = ctx.state;
   const candidates = ctx.winningCandidates;
   if (ctx.canRuff) {
     const highFirstWanted = state.nextPlayerHasNoneOfSuit(ctx.leadSuit) && !state.nextPlayerHasNoneOfSuit(ctx.trumpSuit);
     return highFirstWanted ? highestBySort(candidates) : lowestBySort(candidates);
   }
-  if (level.hardOrNorth && ctx.winners.length > 0) return ctx.winners[0];
+  if (playsHard(difficulty, ctx.seat) && ctx.winners.length > 0) return ctx.winners[0];
   const target = ctx.target;
-  if (level.hardOrNorth && target !== undefined) {
+  if (playsHard(difficulty, ctx.seat) && target !== undefined) {
     const lead = ctx.cardsOf(ctx.leadSuit);
     if (lead.filter((c) => c.number >= JACK).length >= 2) {
       const has = (n: number) => lead.find((c) => c.number === n);
@@ -116,15 +104,15 @@ function second(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefine
       if (target.number < QUEEN && queen && has(KING)) return queen;
     }
   }
-  if (candidates.length > 0 && level.hardOrNorth && (state.currentRoundCount >= 2 || !level.hard)) {
+  if (candidates.length > 0 && playsHard(difficulty, ctx.seat) && (state.currentRoundCount >= 2 || !difficulty.isHard)) {
     return highestByScan(candidates);
   }
   return playLowCard(ctx);
 }
 
-function thirdOrFourth(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+function thirdOrFourth(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
   const candidates = ctx.winningCandidates;
-  if (ctx.position === 2 && level.hardOrNorth && candidates.length > 0) return highestByScan(candidates);
+  if (ctx.position === 2 && playsHard(difficulty, ctx.seat) && candidates.length > 0) return highestByScan(candidates);
   if (ctx.position === 3 && ctx.isPartnerWinning(3)) return playLowCard(ctx);
   if (ctx.position === 2) {
     if (ctx.canRuff && !ctx.isPartnerWinning(2)) return lowestByScan(candidates);
@@ -136,20 +124,20 @@ function thirdOrFourth(ctx: TrickContext, level: ChooserLevel): PlayableCard | u
 }
 
 /** The general chooser: the first row that applies gives the card. */
-export function getCardToPlay(ctx: TrickContext, level: ChooserLevel): PlayableCard | undefined {
+export function getCardToPlay(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
   const playable = ctx.playableCards;
   if (playable.length === 1) return playable[0];
   const position = ctx.position;
   const candidates = ctx.winningCandidates;
 
-  if (level.easyNotNorth) {
+  if (playsEasy(difficulty, ctx.seat)) {
     if (position === 0) return highestByScan(playable);
     if ((position === 1 || position === 2) && candidates.length > 0) return highestByScan(candidates);
     if (position === 3 && candidates.length > 0) return lowestByScan(candidates);
     return playLowCard(ctx);
   }
-  if (position === 0) return lead(ctx, level);
+  if (position === 0) return lead(ctx, difficulty);
   if (ctx.count(ctx.trumpSuit) === 0 && ctx.leadSuit === ctx.trumpSuit) return playLowCard(ctx);
-  if (position === 1) return second(ctx, level);
-  return thirdOrFourth(ctx, level);
+  if (position === 1) return second(ctx, difficulty);
+  return thirdOrFourth(ctx, difficulty);
 }

@@ -1,4 +1,4 @@
-import { Card } from '../../game-state/card';
+import { ACE, Card } from '../../game-state/card';
 import { PlayableCard } from '../playable-card';
 import { findCard, highestBySort, highFirst, lowestBySort } from './card-picks';
 import {
@@ -18,8 +18,6 @@ import { TrickContext } from './trick-context';
  * The declaring side's second hand leaves a request for partner, who plays fourth;
  * the fourth-hand chain honours it.
  */
-
-const ACE = 12;
 
 function said<C>(card: C | undefined, line: string): C | undefined {
   if (card !== undefined) logRule(line);

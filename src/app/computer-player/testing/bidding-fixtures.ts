@@ -1,40 +1,17 @@
 import { Subject } from 'rxjs';
 import { Auction } from '../../game-state/auction';
-import { Card, makeCard } from '../../game-state/card';
 import { GameConfig } from '../../game-state/game-config';
 import { allSeats, teamOf } from '../../game-state/seats';
 import { ContractBid } from '../../game-state/contract-bid';
-import { auctionFrom, CallExtras, SeatName } from '../../game-state/testing/auction-notation';
+import { auctionFrom, CallExtras, handFrom, SeatName } from '../../game-state/notation';
 import { ComputerMoves, ComputerMovesState } from '../computer-moves';
 import { HandScore } from '../hand-score';
 
-const RANKS = '23456789TJQKA';
-
-/**
- * A hand from its written form, suits in any order, ranks high to low:
- * `handFrom('S:AKQ32 H:K4 D:Q87 C:J2')`; `-` or nothing after the colon is a void.
- */
-export function handFrom(text: string): Card[] {
-  const t = GameConfig.settings.CONTRACT_TYPES;
-  const suits: Record<string, number> = { S: t.SPADES, H: t.HEARTS, D: t.DIAMONDS, C: t.CLUBS };
-  const cards: Card[] = [];
-  for (const part of text.trim().split(/\s+/)) {
-    const [letter, ranks = ''] = part.split(':');
-    const suit = suits[letter.toUpperCase()];
-    if (suit === undefined) throw new Error(`Unknown suit in '${part}'`);
-    for (const rank of ranks.replace('-', '').toUpperCase().replace(/10/g, 'T')) {
-      const number = RANKS.indexOf(rank);
-      if (number < 0) throw new Error(`Unknown rank '${rank}' in '${part}'`);
-      cards.push(makeCard(suit, number));
-    }
-  }
-  return cards;
-}
+export { handFrom };
 
 export function scoreOf(text: string): HandScore {
   return new HandScore(handFrom(text));
 }
-
 
 /** The bidding's view of a game state around a given auction; the seat to act is the auction's next seat. */
 export class FakeBiddingState implements ComputerMovesState {

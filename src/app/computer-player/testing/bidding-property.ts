@@ -4,10 +4,11 @@ import { Card } from '../../game-state/card';
 import { ContractBid, isBid, isDouble } from '../../game-state/contract-bid';
 import { GameConfig } from '../../game-state/game-config';
 import { allSeats, partnerOf } from '../../game-state/seats';
-import { auctionText } from '../../game-state/testing/auction-notation';
+import { auctionText } from '../../game-state/notation';
 import { randomLegalCall } from '../../game-state/testing/legal-calls';
 import { randomIndex } from '../../game-state/testing/seeded-random';
-import { ComputerMoves, isLegalCall } from '../computer-moves';
+import { ComputerMoves } from '../computer-moves';
+import { isLegalCall } from '../../game-state/legal-moves';
 import { FakeBiddingState, Level, preferencesAt } from './bidding-fixtures';
 import { auctionEnded, randomDeal, seededRandom } from './random-deals';
 

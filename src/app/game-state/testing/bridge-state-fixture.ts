@@ -3,7 +3,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { BridgeGameState, RubberStatistics } from '../bridge-game-state';
 import { makeCard } from '../card';
 import { SavedScoresService } from '../saved-scores.service';
-import { callsFrom, seatFrom, SeatName } from './auction-notation';
+import { callsFrom, seatFrom, SeatName } from '../notation';
 
 /** Records what the state tells the statistics. */
 export class RecordingStats implements RubberStatistics {

@@ -25,7 +25,7 @@ export class LayoutWorld implements LayoutDevice, LayoutPreferences, LayoutWindo
   innerHeight: number;
   devicePixelRatio: number;
   readonly orientationPreference: { isPortrait: boolean; isLandscape: boolean };
-  readonly cardFacePreference: { isModernDeck: boolean; isMobileCards: boolean };
+  readonly cardFacePreference: { isModernDeck: boolean; isTallowickDeck: boolean; isMobileCards: boolean };
 
   constructor(c: LayoutCase) {
     this.kind = c.device;
@@ -33,7 +33,7 @@ export class LayoutWorld implements LayoutDevice, LayoutPreferences, LayoutWindo
     this.innerHeight = c.height;
     this.devicePixelRatio = c.dpr ?? 1;
     this.orientationPreference = { isPortrait: c.portrait, isLandscape: c.landscape ?? !c.portrait };
-    this.cardFacePreference = { isModernDeck: c.modern ?? false, isMobileCards: c.mobile ?? false };
+    this.cardFacePreference = { isModernDeck: c.modern ?? false, isTallowickDeck: false, isMobileCards: c.mobile ?? false };
   }
 
   isDesktop(): boolean {

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { ContractBid } from '../../../game-state/contract-bid';
 import { GameConfig } from '../../../game-state/game-config';
-import { auctionFrom, callFrom, CallExtras, SeatName } from '../../../game-state/testing/auction-notation';
+import { auctionFrom, callFrom, CallExtras, SeatName } from '../../../game-state/notation';
 import { HandScore } from '../../hand-score';
 import { FakeBiddingState, scoreOf } from '../../testing/bidding-fixtures';
 import { AnswerContext, RuleRow, Shows } from '../answer-context';

@@ -2,12 +2,12 @@ import { partnerOf } from '../../../game-state/seats';
 import { HandScore } from '../../hand-score';
 import { PlayableCard } from '../../playable-card';
 import { CardChooser } from '../card-chooser';
-import { CardPlayDifficulty } from '../card-play-state';
+import { Difficulty } from '../../difficulty';
 import { CARD_RULES, CardRules } from '../card-rules';
 import { TrickContext } from '../trick-context';
 import { Level, Position, positionFrom, PositionSetup, TestCard } from './table-position';
 
-export function difficultyOf(level: Level): CardPlayDifficulty {
+export function difficultyOf(level: Level): Difficulty {
   return { isEasy: level === 'EASY', isHard: level === 'HARD' };
 }
 
@@ -39,7 +39,7 @@ export function chooserFor(setup: PositionSetup, level: Level = 'MEDIUM', rules:
   const errors: unknown[] = [];
   const chooser = new CardChooser(
     position.state,
-    () => difficultyOf(level),
+    difficultyOf(level),
     (_seat, cards) => new HandScore(cards),
     { handleError: (error) => errors.push(error) },
     rules,

@@ -82,7 +82,7 @@ export class ComputerSeats implements HeadlessSeats {
     this.moves = new ComputerMoves(state, { difficultyPreference: difficultyOf(this.level) });
     this.chooser = new CardChooser(
       state,
-      () => difficultyOf(this.level),
+      difficultyOf(this.level),
       (_seat, cards) => new HandScore(cards),
       { handleError: (error) => this.errors.push(error) },
       this.watched.rules,

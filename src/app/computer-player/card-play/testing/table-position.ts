@@ -1,8 +1,17 @@
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
-import { Card } from '../../../game-state/card';
+import { Card, makeCard } from '../../../game-state/card';
 import { SavedScoresService } from '../../../game-state/saved-scores.service';
 import { nextSeat } from '../../../game-state/seats';
-import { auctionFrom, CallExtras, SeatName, seatFrom } from '../../../game-state/testing/auction-notation';
+import {
+  auctionFrom,
+  CallExtras,
+  cardFrom as readCard,
+  cardsFrom as readCards,
+  cardText,
+  handFrom as readHand,
+  SeatName,
+  seatFrom,
+} from '../../../game-state/notation';
 import { DirectContext } from '../../../platform/change-detection-context';
 import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
 import { StatsService } from '../../../services/stats.service';
@@ -10,13 +19,9 @@ import { PlayableCard } from '../../playable-card';
 import { CardPlayRequest } from '../card-play-state';
 
 /*
- * Written positions for card-play tests. Cards: suit letter and rank, `SA`, `H10`
- * (or `HT`), `D2`. A hand: four suits from spades to clubs separated by dots, `-` for
- * a void: `AKQ2.QJ4.T9.8765`.
+ * Written positions for card-play tests, in the game's notation (`SA`, `AKQ2.QJ4.T9.8765`),
+ * with cards that record being played.
  */
-
-const SUIT_LETTERS = ['S', 'H', 'D', 'C'];
-const RANKS = ['2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K', 'A'];
 
 export interface TestCard extends PlayableCard {
   played: boolean;
@@ -24,9 +29,7 @@ export interface TestCard extends PlayableCard {
 
 export function testCard(suit: number, number: number): TestCard {
   const card: TestCard = {
-    suit,
-    number,
-    id: suit * 13 + number,
+    ...makeCard(suit, number),
     played: false,
     playFromComputer() {
       card.played = true;
@@ -35,42 +38,24 @@ export function testCard(suit: number, number: number): TestCard {
   return card;
 }
 
-function rankNumber(rank: string): number {
-  const r = rank.toUpperCase() === '10' ? 'T' : rank.toUpperCase();
-  const n = RANKS.indexOf(r);
-  if (n === -1) throw new Error(`Unknown rank '${rank}'`);
-  return n;
-}
+const asTestCard = (card: Card): TestCard => testCard(card.suit, card.number);
 
 /** One card from its written form: `SA`, `H10`, `d4`. */
 export function cardFrom(text: string): TestCard {
-  const suit = SUIT_LETTERS.indexOf(text[0].toUpperCase());
-  if (suit === -1) throw new Error(`Unknown card '${text}'`);
-  return testCard(suit, rankNumber(text.slice(1)));
+  return asTestCard(readCard(text));
 }
 
 /** Cards written with blanks between them: `SA SK H4`. */
 export function cardsFrom(text: string | undefined): TestCard[] {
-  if (!text || text.trim() === '') return [];
-  return text.trim().split(/\s+/).map(cardFrom);
+  return readCards(text).map(asTestCard);
 }
 
 /** A hand written suit by suit, spades first: `AKQ2.QJ4.-.8765`. */
 export function handFrom(text: string): TestCard[] {
-  const parts = text.split('.');
-  if (parts.length !== 4) throw new Error(`A hand needs four suits: '${text}'`);
-  const cards: TestCard[] = [];
-  parts.forEach((ranks, suit) => {
-    if (ranks === '-' || ranks === '') return;
-    for (const rank of ranks.replace(/10/g, 'T')) cards.push(testCard(suit, rankNumber(rank)));
-  });
-  return cards;
+  return readHand(text).map(asTestCard);
 }
 
-/** The written form of a card: `SA`, `HT`. */
-export function cardText(card: Card | undefined): string {
-  return card === undefined ? '-' : SUIT_LETTERS[card.suit] + RANKS[card.number];
-}
+export { cardText };
 
 export type Level = 'EASY' | 'MEDIUM' | 'HARD';
 

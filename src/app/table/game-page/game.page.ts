@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BridgeGameState } from '../../game-state/bridge-game-state';
+import { DEVICE_PLATFORM } from '../../platform/tokens';
+import { DeviceInfo } from '../../services/device-info';
+import { Preferences } from '../../services/preferences.service';
+import { hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
+import { PANEL_ADVERTS } from '../panels/panel-ports';
+import { BridgeGameRenderer } from './bridge-game-renderer';
+
+/**
+ * The screen of the route "game": the info bar, the table area that the drawing surface
+ * fills, the bottom button bar on tall phones, the bid panel during the auction (or the
+ * auction review during play) and the score sheet at the end of a hand.
+ */
+@Component({
+  selector: 'app-page-game',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './game.page.html',
+  styleUrl: './game.page.scss',
+})
+export class GamePage implements OnInit, OnDestroy {
+  readonly gameState = inject(BridgeGameState);
+  private readonly device = inject(DeviceInfo);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly advert = inject(PANEL_ADVERTS);
+  private readonly game = inject(BridgeGameRenderer);
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly preferences = inject(Preferences);
+
+  gameStageSubscription: Subscription | undefined;
+  bidPanelTriggered: Subscription | undefined;
+  hasMobileButtons = false;
+  showScore = false;
+  showBidPanel = false;
+  hasInit = false;
+  private isDestroyed = false;
+
+  async ngOnInit(): Promise<void> {
+    this.hasMobileButtons = hasMobileButtonBar(this.device.isPhone(), this.platform.height(), this.advert.isBanner);
+    this.cd.markForCheck();
+    await this.game.initGame();
+    // A page destroyed while its table was being built listens to nothing.
+    if (this.isDestroyed) return;
+    const stages = this.gameState;
+    this.gameStageSubscription = this.gameState.gameStageUpdate.subscribe(() => {
+      if (stages.isShowScore) this.setPanels(true, false);
+      else if (stages.isSetContract) this.setPanels(false, true);
+      else this.setPanels(false, false);
+    });
+    this.bidPanelTriggered = this.gameState.bidPanelTriggered.subscribe(() => this.setPanels(false, true));
+    this.hasInit = true;
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    this.game.destroyGame();
+    this.hasInit = false;
+    this.gameStageSubscription?.unsubscribe();
+    this.bidPanelTriggered?.unsubscribe();
+  }
+
+  /** Shown again without having been destroyed: a fresh deal on the table. */
+  ionViewWillEnter(): void {
+    if (!this.hasInit) return;
+    this.setPanels(false, false);
+    // The theme may have changed on the settings page.
+    this.cd.markForCheck();
+    this.game.returnToGame();
+  }
+
+  /** Left for another page: the panels close and the hand stops. */
+  ionViewWillLeave(): void {
+    this.setPanels(false, false);
+    if (this.hasInit) this.game.stopHand();
+  }
+
+  /** The theme's table picture (the landscape one in landscape and on a desktop) over the theme's colour. */
+  get backgroundImage(): string {
+    const theme = this.preferences.themePreference.themeClass ?? 'dark-blue';
+    const landscape = this.device.isDesktop() || this.platform.width() > this.platform.height();
+    return `url('assets/images/backgrounds/background-${theme}${landscape ? '-landscape' : ''}.svg')`;
+  }
+
+  get backgroundColour(): string {
+    return this.preferences.themePreference.colourHash ?? '#18243A';
+  }
+
+  removeBidPanel(): void {
+    this.showBidPanel = false;
+    this.cd.markForCheck();
+  }
+
+  private setPanels(showScore: boolean, showBidPanel: boolean): void {
+    this.showScore = showScore;
+    this.showBidPanel = showBidPanel;
+    this.cd.markForCheck();
+    // Closing the score sheet now, not at the next check, completes its hand before a reset reads the state.
+    this.cd.detectChanges();
+  }
+}

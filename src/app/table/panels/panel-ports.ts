@@ -1,0 +1,74 @@
+import { InjectionToken, inject } from '@angular/core';
+import { ContractBid } from '../../game-state/contract-bid';
+import { ALERT_DIALOGS } from '../../platform/rating.tokens';
+import { AdvertService } from '../../services/advert.service';
+import { AppRating } from '../../services/app-rating';
+
+/** Where the bid panel gets the call the computer player would make with the user's hand. */
+export interface BidSuggestion {
+  getSuggestedContractForPlayer(): ContractBid | undefined;
+}
+
+/** The table provides this (the deck); without a table there is no suggestion. */
+export const BID_SUGGESTION = new InjectionToken<BidSuggestion>('BidSuggestion', {
+  providedIn: 'root',
+  factory: () => ({ getSuggestedContractForPlayer: () => undefined }),
+});
+
+/** What the panels read and ask of the adverts. */
+export interface PanelAdverts {
+  /** A banner advert is on screen. */
+  readonly isBanner: boolean;
+  /** A full-screen advert was prepared for this hand. */
+  readonly showingInterstitial: boolean;
+  showInterstitial(): unknown;
+}
+
+export const PANEL_ADVERTS = new InjectionToken<PanelAdverts>('PanelAdverts', {
+  providedIn: 'root',
+  factory: () => inject(AdvertService),
+});
+
+/** The rating prompt after a won rubber. */
+export interface PanelRating {
+  promptForRating(): unknown;
+}
+
+export const PANEL_RATING = new InjectionToken<PanelRating>('PanelRating', {
+  providedIn: 'root',
+  factory: () => inject(AppRating),
+});
+
+/** One button of an alert dialog. */
+export interface DialogButton {
+  text: string;
+  role?: string;
+  cssClass?: string;
+  handler?: () => void;
+}
+
+export interface DialogOptions {
+  header: string;
+  message: string;
+  buttons: DialogButton[];
+}
+
+/** Shows an alert dialog: the platform's alert dialogs in the app, a recorder in tests. */
+export interface DialogPresenter {
+  present(options: DialogOptions): Promise<void>;
+}
+
+export const DIALOG_PRESENTER = new InjectionToken<DialogPresenter>('DialogPresenter', {
+  providedIn: 'root',
+  factory: () => {
+    const alerts = inject(ALERT_DIALOGS);
+    return {
+      present: (options: DialogOptions) =>
+        alerts.present({
+          header: options.header,
+          message: options.message,
+          buttons: options.buttons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: () => button.handler?.() })),
+        }),
+    };
+  },
+});
