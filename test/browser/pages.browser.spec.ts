@@ -81,6 +81,7 @@ describe('deep links', () => {
     ['settings', 'app-page-setings'],
     ['how-to-play', 'bridge-how-to-play'],
     ['stats', 'bridge-stats'],
+    ['game', 'app-page-game'],
   ];
 
   it.each(guarded)('"#/%s" in a fresh tab lands on the home screen, and opens once home was shown', async (route, selector) => {
