@@ -63,3 +63,18 @@ export const highlighted = (page: Page) =>
       document.querySelector(tag + ' .corner-icon')?.classList.contains('highlight'),
     ),
   );
+
+/** From the home screen, opens the settings page through its corner icon. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator('shared-settings-toggle button').click();
+  await page.waitForURL(/#\/settings$/);
+  await page.locator('app-page-setings shared-appearance-settings').waitFor();
+}
+
+/** The first and second lines of a row, once its first line reads `header`. */
+export async function rowTexts(page: Page, row: string): Promise<[string, string | null]> {
+  const item = page.locator(row + ' .overlay-item, ' + row + '.overlay-item').first();
+  const header = (await item.locator('.overlay-item__header').textContent())?.trim() ?? '';
+  const explanation = item.locator('.overlay-item__explanation');
+  return [header.replace(/\s+/g, ' '), (await explanation.count()) ? ((await explanation.textContent())?.trim() ?? null) : null];
+}
