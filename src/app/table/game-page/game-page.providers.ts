@@ -1,4 +1,4 @@
-import { inject, NgZone, Provider } from '@angular/core';
+import { ApplicationRef, inject, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { SOUND_LIBRARY } from '../../platform/sound.tokens';
@@ -17,13 +17,29 @@ import { BRIDGE_GAME_SIZE } from '../table.providers';
 import { extendBridgeTestHook, installBridgeTestHook } from '../test-hook/bridge-test-hook';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 
-/** The browser checks' hook, on pages opened with e2e=1: the table's snapshots, its time scale and the stage. */
-function installTestHook(host: BridgeGameRenderer, gameSize: BridgeGameSize, clock: TableClock): void {
+/**
+ * The browser checks' hook, on pages opened with e2e=1: the table's snapshots, its time scale, the
+ * stage, and the number of change-detection passes of the app so far (counted from the first build).
+ */
+function installTestHook(host: BridgeGameRenderer, gameSize: BridgeGameSize, clock: TableClock, appRef: ApplicationRef): void {
   const hook = installBridgeTestHook({ renderer: host, gameSize });
   if (!hook) return;
   const part: Record<string, unknown> = {};
   if (!('timeScale' in hook)) part['timeScale'] = (k: number) => clock.setScale(k);
   if (!('stage' in hook)) part['stage'] = () => host.gameState.currentStage;
+  if (!('changeDetectionPasses' in hook)) {
+    // Every pass, the zone's and the scheduler's alike, runs through the framework's internal `_tick`.
+    let passes = 0;
+    const counted = appRef as unknown as { _tick?: () => void };
+    const tick = counted._tick?.bind(appRef);
+    if (tick) {
+      counted._tick = () => {
+        passes++;
+        tick();
+      };
+    }
+    part['changeDetectionPasses'] = () => passes;
+  }
   extendBridgeTestHook(part);
 }
 
@@ -37,6 +53,7 @@ export const gamePageProviders: Provider[] = [
     useFactory: () => {
       const clock = inject(TABLE_CLOCK);
       const gameSize = inject(BRIDGE_GAME_SIZE);
+      const appRef = inject(ApplicationRef);
       return new BridgeGameRenderer({
         gameState: inject(BridgeGameState),
         preferences: inject(Preferences),
@@ -49,7 +66,7 @@ export const gamePageProviders: Provider[] = [
         playState: inject(PLAY_STATE),
         clock,
         settlement: inject(HAND_SETTLEMENT),
-        afterBuild: (host) => installTestHook(host, gameSize, clock),
+        afterBuild: (host) => installTestHook(host, gameSize, clock, appRef),
       });
     },
   },
