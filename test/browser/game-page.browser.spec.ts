@@ -141,3 +141,34 @@ describe.each([
     expect(lines[0]).toContain('Contract');
   }, 180_000);
 });
+
+describe('leaving the game page', () => {
+  it('for the settings during the score sheet stores the hand once, and coming back deals a fresh hand', async () => {
+    const page = await openGame(DESKTOP);
+    await speedUp(page, 10);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await playToScore(page);
+    const round = await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number);
+
+    // At once, before the sheet has totalled the hand.
+    await page.locator('game-info-panel .button-panel__left .button-panel__settings').click();
+    await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
+    await page.waitForURL(/#\/settings$/);
+    await page.waitForTimeout(4000);
+    // The hand was counted and stored although its sheet closed before its steps ran.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number)).toBe(round + 1);
+
+    await page.goBack();
+    await page.waitForURL(/#\/game$/);
+    await waitForUserCall(page);
+    const cells = await page.evaluate(() => [...document.querySelectorAll('bid-panel tbody td')].map((td) => td.textContent!.trim()));
+    // A new auction: at most the three seats before the user have called.
+    expect(cells.filter((cell) => cell !== '-').length).toBeLessThanOrEqual(3);
+    const now = await page.evaluate(() => (window as unknown as { bridgeTest: { stage(): number } }).bridgeTest.stage());
+    expect(now).toBe(2);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number)).toBe(round + 1);
+    expect(errors).toEqual([]);
+    expect(page.url()).toMatch(/#\/game$/);
+  }, 180_000);
+});
