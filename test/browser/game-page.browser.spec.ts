@@ -142,6 +142,21 @@ describe.each([
   }, 180_000);
 });
 
+interface StoredRubber {
+  currentRound: number;
+  currentGame: number;
+  aboveTheLineScores: number[];
+  game1Scores: number[];
+  game2Scores: number[];
+  game3Scores: number[];
+}
+
+const points = (r: StoredRubber) => [...r.aboveTheLineScores, ...r.game1Scores, ...r.game2Scores, ...r.game3Scores].reduce((a, b) => a + b, 0);
+
+/** The next hand of the same game, or the first hand of the next game. */
+const countedOnce = (before: StoredRubber, after: StoredRubber) =>
+  after.currentGame === before.currentGame ? after.currentRound === before.currentRound + 1 : after.currentGame === before.currentGame + 1 && after.currentRound === 1;
+
 describe('leaving the game page', () => {
   it('for the settings during the score sheet stores the hand once, and coming back deals a fresh hand', async () => {
     const page = await openGame(DESKTOP);
@@ -149,15 +164,18 @@ describe('leaving the game page', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await playToScore(page);
-    const round = await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number);
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!) as StoredRubber);
+    const before = await stored();
 
     // At once, before the sheet has totalled the hand.
     await page.locator('game-info-panel .button-panel__left .button-panel__settings').click();
     await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
     await page.waitForURL(/#\/settings$/);
     await page.waitForTimeout(4000);
-    // The hand was counted and stored although its sheet closed before its steps ran.
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number)).toBe(round + 1);
+    // The hand was totalled, counted and stored although its sheet closed before its steps ran.
+    const after = await stored();
+    expect(points(after)).toBeGreaterThan(points(before));
+    expect(countedOnce(before, after)).toBe(true);
 
     await page.goBack();
     await page.waitForURL(/#\/game$/);
@@ -167,7 +185,7 @@ describe('leaving the game page', () => {
     expect(cells.filter((cell) => cell !== '-').length).toBeLessThanOrEqual(3);
     const now = await page.evaluate(() => (window as unknown as { bridgeTest: { stage(): number } }).bridgeTest.stage());
     expect(now).toBe(2);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2')!).currentRound as number)).toBe(round + 1);
+    expect(await stored()).toEqual(after);
     expect(errors).toEqual([]);
     expect(page.url()).toMatch(/#\/game$/);
   }, 180_000);
