@@ -32,9 +32,9 @@ declare global {
   }
 }
 
-/** The hook exists only on pages opened with `e2e=1` in their query string. */
-export function isTestHookWanted(search: string): boolean {
-  return new URLSearchParams(search).get('e2e') === '1';
+/** The hook exists only on pages opened with `e2e=1` in their query string (kept for the session at start-up). */
+export function isTestHookWanted(search: string, remembered = typeof sessionStorage !== 'undefined' && sessionStorage.getItem('e2e') === '1'): boolean {
+  return new URLSearchParams(search).get('e2e') === '1' || remembered;
 }
 
 /** The table view's part: the scene and the surface. */
@@ -56,21 +56,12 @@ export function tableViewHookPart(sources: TableViewHookSources, doc: Document =
   };
 }
 
-/** The page was opened with `e2e=1` earlier in this session (start-up keeps it, the router drops the query). */
-function askedForThisSession(win: Window): boolean {
-  try {
-    return win.sessionStorage?.getItem('e2e') === '1';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Installs `window.bridgeTest` with the table view's part when the page asked for it; a hook that
  * already exists keeps its other parts. Answers the hook, or nothing on ordinary pages.
  */
 export function installBridgeTestHook(sources: TableViewHookSources, win: Window = window): BridgeTestHook | undefined {
-  if (!isTestHookWanted(win.location.search) && !askedForThisSession(win)) {
+  if (!isTestHookWanted(win.location.search)) {
     return undefined;
   }
   const hook = Object.assign(win.bridgeTest ?? {}, tableViewHookPart(sources, win.document)) as BridgeTestHook;
