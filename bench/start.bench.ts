@@ -15,7 +15,7 @@ import { Browser, BrowserContextOptions, chromium } from 'playwright-core';
 import { findChromium } from '../test/find-chromium';
 import { compressBytes, startStaticServer, StaticServer } from '../test/browser/static-server';
 
-const BUILD_DIR = resolve(process.env['BENCH_BUILD_DIR'] ?? join(__dirname, '..', 'dist', 'bridge', 'browser'));
+const BUILD_DIR = resolve(process.env['BENCH_BUILD_DIR'] || join(__dirname, '..', 'dist', 'bridge', 'browser'));
 const RUNS = 5;
 const QUIET_MS = 1000;
 const GIVE_UP_MS = 20_000;

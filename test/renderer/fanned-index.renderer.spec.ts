@@ -1,7 +1,7 @@
-import { Application, Assets, Spritesheet } from 'pixi.js';
+import { Application, Spritesheet } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CARD_VALUE_NAMES, cardFaceFrame, SPRITE_SHEETS, SpriteSheetName, SUIT_NAMES } from '../../src/app/table/sprite-frames';
-import { createTestApp, destroyTestApp, inkPatches, sheetUrl } from './render-kit';
+import { createTestApp, destroyTestApp, inkPatches, loadSheet } from './render-kit';
 import { layoutFor, SCENES } from './table-layout';
 
 const sheets = new Map<SpriteSheetName, Spritesheet>();
@@ -9,7 +9,7 @@ let app: Application;
 
 beforeAll(async () => {
   for (const { sheet } of SCENES) {
-    sheets.set(sheet, await Assets.load<Spritesheet>(sheetUrl(sheet)));
+    sheets.set(sheet, await loadSheet(sheet));
   }
   app = await createTestApp(16, 16);
 });

@@ -8,7 +8,7 @@ import {
   SPRITE_SHEETS,
   SpriteSheetName,
 } from '../../src/app/table/sprite-frames';
-import { assetUrl, createTestApp, destroyTestApp, pixelStats, readStage, savePicture, sheetUrl } from './render-kit';
+import { assetUrl, createTestApp, destroyTestApp, pixelStats, readStage, savePicture, loadSheet } from './render-kit';
 import { CardLayout, Device, layoutFor, SCENES } from './table-layout';
 
 /**
@@ -45,7 +45,7 @@ let sheets: Map<SpriteSheetName, Spritesheet>;
 beforeAll(async () => {
   sheets = new Map();
   for (const { sheet } of SCENES) {
-    sheets.set(sheet, await Assets.load<Spritesheet>(sheetUrl(sheet)));
+    sheets.set(sheet, await loadSheet(sheet));
   }
 });
 

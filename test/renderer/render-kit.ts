@@ -14,11 +14,20 @@ export const assetUrl = (path: string): string => '/' + path;
 
 export const sheetUrl = (sheet: SpriteSheetName): string => assetUrl(spriteSheetPath(sheet));
 
+/**
+ * Loads one sheet. The sheets share their frame names, so each sheet's frames enter the
+ * global texture cache under the sheet's name as a prefix, where they cannot collide (and
+ * make the cache warn for every frame); frames are read from the sheet's own map.
+ */
+export function loadSheet(name: SpriteSheetName): Promise<Spritesheet> {
+  return Assets.load<Spritesheet>({ src: sheetUrl(name), data: { cachePrefix: name + '/' } });
+}
+
 /** Loads every sheet (as the table would over a session with changing faces) and answers each by name. */
 export async function loadAllSheets(): Promise<Map<SpriteSheetName, Spritesheet>> {
   const sheets = new Map<SpriteSheetName, Spritesheet>();
   for (const name of SPRITE_SHEET_NAMES) {
-    sheets.set(name, await Assets.load<Spritesheet>(sheetUrl(name)));
+    sheets.set(name, await loadSheet(name));
   }
   return sheets;
 }

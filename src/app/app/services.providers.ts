@@ -68,6 +68,7 @@ export const serviceProviders: Provider[] = [
         screenOrientation: inject(SCREEN_ORIENTATION_PLUGIN),
         statusBar: inject(STATUS_BAR_PLUGIN),
         bodyClasses: document.body.classList,
+        errors: inject(ErrorHandler),
       }),
   },
   {
@@ -83,7 +84,7 @@ export const serviceProviders: Provider[] = [
     useFactory: () =>
       new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
   },
-  { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE)) },
+  { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE), inject(ErrorHandler)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },
   {
     provide: ADVERT_PLUGIN,

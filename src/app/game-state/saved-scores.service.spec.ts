@@ -239,6 +239,22 @@ describe('SavedScoresService', () => {
       expect((stored(store) as SavedScoresRecord).currentRound).toBe(4);
     });
 
+    it('a store that stays full is reported once, not at every save, and again only after it took a write', async () => {
+      const store = new FakeKeyValueStore();
+      store.full = true;
+      const { service, reporter } = await started(store);
+      await service.saveScores(rubber({ currentRound: 2 }));
+      await service.saveScores(rubber({ currentRound: 3 }));
+      expect(reporter.errors.map((e) => (e as DOMException).name)).toEqual(['QuotaExceededError']);
+      expect((await service.getCurrentScore()).currentRound).toBe(3);
+      store.full = false;
+      await service.saveScores();
+      expect((stored(store) as SavedScoresRecord).currentRound).toBe(3);
+      store.full = true;
+      await service.saveScores(rubber({ currentRound: 4 }));
+      expect(reporter.errors).toHaveLength(2);
+    });
+
     it('reset clears both copies and gives the default record', async () => {
       const store = new FakeKeyValueStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
       const local = new FakeStorageArea({ [SCORE_KEY]: JSON.stringify(rubber()) });

@@ -3,6 +3,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorageArea } from '../platform/web-storage';
 import { ErrorReporter, reportFailure } from './error-reporter';
 import {
+  CORRUPT_SUFFIX,
   isOptionalWholeList,
   isWholeIn,
   isWholeNumber,
@@ -12,6 +13,7 @@ import {
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  WriteFailures,
 } from './stored-json';
 
 export const SCORE_KEY = 'SCORE_KEY_P2';
@@ -179,6 +181,7 @@ export class SavedScoresService implements MatchRecordStore {
   private revision = 0;
   private pendingLoad: Promise<void> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  private readonly writeFailures: WriteFailures;
 
   /** The record after each save and after a reset (a copy); emitted outside the change-detection context. */
   readonly scoreChange = new Subject<SavedScoresRecord>();
@@ -188,6 +191,7 @@ export class SavedScoresService implements MatchRecordStore {
     private readonly localStorage?: WebStorageArea,
     private readonly errors?: ErrorReporter,
   ) {
+    this.writeFailures = new WriteFailures(errors);
     void this.loadScores();
   }
 
@@ -213,7 +217,7 @@ export class SavedScoresService implements MatchRecordStore {
     }
     const text = JSON.stringify(this.scores);
     const snapshot = copyScoreRecord(this.scores);
-    const ok = await this.write(() => this.store.set(SCORE_KEY, text), 'Could not save the match record');
+    const ok = await this.write(SCORE_KEY, () => this.store.set(SCORE_KEY, text), 'Could not save the match record');
     if (ok) this.scoreChange.next(snapshot);
   }
 
@@ -233,7 +237,7 @@ export class SavedScoresService implements MatchRecordStore {
   reset(): void {
     this.scores = { ...defaultScoreRecord(), passState: 0 };
     this.revision++;
-    void this.write(() => this.store.remove(SCORE_KEY), 'Could not remove the match record');
+    void this.write(SCORE_KEY, () => this.store.remove(SCORE_KEY), 'Could not remove the match record');
     removeLegacyText(this.localStorage, SCORE_KEY);
     this.scoreChange.next(copyScoreRecord(this.scores));
   }
@@ -276,7 +280,7 @@ export class SavedScoresService implements MatchRecordStore {
     if (parsed === null) return {};
     if (parsed !== undefined && isInRange(parsed)) return parsed as SavedScoresRecord;
     console.error('The stored match record is unreadable; it is kept as ' + SCORE_KEY + '.corrupt', text);
-    await this.write(() => keepCorruptText(this.store, SCORE_KEY, text ?? ''), 'Could not keep the unreadable match record');
+    await this.write(SCORE_KEY + CORRUPT_SUFFIX, () => keepCorruptText(this.store, SCORE_KEY, text ?? ''), 'Could not keep the unreadable match record');
     return {};
   }
 
@@ -290,15 +294,9 @@ export class SavedScoresService implements MatchRecordStore {
     return {};
   }
 
-  /** Queues a store operation behind the earlier ones; false (reported) when it fails. */
-  private write(operation: () => Promise<void>, failure: string): Promise<boolean> {
-    const done = this.writes.then(operation).then(
-      () => true,
-      (error: unknown) => {
-        reportFailure(this.errors, failure, error);
-        return false;
-      },
-    );
+  /** Queues a store operation on the key behind the earlier ones; false when it fails (reported once while the key keeps failing). */
+  private write(key: string, operation: () => Promise<void>, failure: string): Promise<boolean> {
+    const done = this.writes.then(() => this.writeFailures.attempt(key, failure, operation));
     this.writes = done;
     return done;
   }

@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorageArea } from '../platform/web-storage';
+import { ErrorReporter, reportFailure } from './error-reporter';
 
 /** Unreadable stored text is kept under its key with this suffix, so nothing is lost. */
 export const CORRUPT_SUFFIX = '.corrupt';
@@ -45,6 +46,40 @@ export function removeLegacyText(area: WebStorageArea | undefined, key: string):
     area?.removeItem(key);
   } catch {
     // Storage refused (privacy mode): there is nothing to remove.
+  }
+}
+
+/**
+ * Reports refused writes of stored records. The first refusal for a key goes to the
+ * console and the error handler; further refusals for that key stay quiet until a write
+ * of it succeeds again, so a store that refuses everything (a full quota) is reported
+ * once per record, not at every save. The values stay in memory either way.
+ */
+export class WriteFailures {
+  private readonly refused = new Set<string>();
+
+  constructor(private readonly reporter?: ErrorReporter) {}
+
+  succeeded(key: string): void {
+    this.refused.delete(key);
+  }
+
+  failed(key: string, message: string, error: unknown): void {
+    if (this.refused.has(key)) return;
+    this.refused.add(key);
+    reportFailure(this.reporter, message, error);
+  }
+
+  /** Runs one write of the key: true when the store took it, false (reported) when it refused. */
+  async attempt(key: string, message: string, write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+    } catch (error) {
+      this.failed(key, message, error);
+      return false;
+    }
+    this.succeeded(key);
+    return true;
   }
 }
 

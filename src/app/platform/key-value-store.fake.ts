@@ -1,10 +1,15 @@
 import { KeyValueStore } from './key-value-store';
 
-/** In-memory store. `failReads`/`failWrites` make the next calls reject, as a broken store would. */
+/**
+ * In-memory store. `failReads`/`failWrites` make the next calls reject, as a broken store
+ * would; `full` makes every `set` reject as a browser's full storage quota does, while
+ * reads and removals still work.
+ */
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  full = false;
   readonly writes: Array<{ key: string; value: string | null }> = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -23,6 +28,9 @@ export class FakeKeyValueStore implements KeyValueStore {
   async set(key: string, value: string): Promise<void> {
     if (this.failWrites) {
       throw new Error('key-value store write failed');
+    }
+    if (this.full) {
+      throw new DOMException("Setting the value of '" + key + "' exceeded the quota.", 'QuotaExceededError');
     }
     this.writes.push({ key, value });
     this.values.set(key, value);

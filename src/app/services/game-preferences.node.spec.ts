@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { GAME_PREFS_KEY, GamePreferences, LEGACY_HINT_KEY } from './game-preferences';
 
@@ -73,6 +73,25 @@ describe('GamePreferences', () => {
     await game.toggleHint();
     expect(store.values.get(GAME_PREFS_KEY)).toBe('{"hint":0}');
     expect(seen).toEqual([0, 1, 0]);
+  });
+
+  it.each<{ name: string; stored: Record<string, string>; hint: number; refused: string[] }>([
+    { name: 'nothing stored', stored: {}, hint: 0, refused: [GAME_PREFS_KEY] },
+    { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt', GAME_PREFS_KEY] },
+    { name: 'only the older record, hint 1', stored: { [LEGACY_HINT_KEY]: '{"hint":1}' }, hint: 1, refused: [LEGACY_HINT_KEY, GAME_PREFS_KEY] },
+  ])('with a store that refuses writes, $name: init resolves with hint $hint, each refused write reported once', async ({ stored, hint, refused }) => {
+    const store = new FakeKeyValueStore(stored);
+    store.failWrites = true;
+    const errors: unknown[] = [];
+    const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const game = new GamePreferences(store, { handleError: (error) => errors.push(error) });
+    await expect(game.init()).resolves.toBeUndefined();
+    expect(game.hintPreference.value).toBe(hint);
+    expect(errors).toHaveLength(refused.length);
+    const names = (message: unknown, key: string) => new RegExp(key.replace('.', '\\.') + '(?![.\\w])').test(String(message));
+    expect(consoleErrors.mock.calls.map(([message]) => refused.find((key) => names(message, key)))).toEqual(refused);
+    expect(Object.fromEntries(store.values)).toEqual(stored);
+    consoleErrors.mockRestore();
   });
 
   it('lets a failing store fail init', async () => {

@@ -1,7 +1,9 @@
+import { ErrorReporter } from '../game-state/error-reporter';
 import { GameConfig } from '../game-state/game-config';
+import { WriteFailures } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
 import { HintPreference } from './preferences/hint-preference';
-import { StoredObject, readStoredRecord } from './preferences/stored-record';
+import { StoredObject, readStoredRecord, saveAtStart } from './preferences/stored-record';
 
 export const GAME_PREFS_KEY = 'GAME_PREFS_KEY';
 /** Where an older version kept the same record. */
@@ -14,13 +16,21 @@ export interface GamePreferencesRecord {
 /**
  * The bridge game's own setting beside the framework's preferences: whether the bid
  * panel offers the hint button. Every load ends with a save, so after the first launch
- * the record exists under "GAME_PREFS_KEY" in its current form.
+ * the record exists under "GAME_PREFS_KEY" in its current form. A store that refuses the
+ * load's writes is reported once (to `errors`, the app-wide error handler) and the load
+ * goes on with the values in memory.
  */
 export class GamePreferences {
   readonly hintPreference = new HintPreference();
   preferences: GamePreferencesRecord = { hint: GameConfig.settings.HINT.ON };
+  private readonly writeFailures: WriteFailures;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    errors?: ErrorReporter,
+  ) {
+    this.writeFailures = new WriteFailures(errors);
+  }
 
   async init(): Promise<void> {
     await this.loadPreferences();
@@ -32,29 +42,38 @@ export class GamePreferences {
     await this.savePreferences();
   }
 
+  /** Rejects when the store refuses the write; the value stays in memory for the next save. */
   async savePreferences(): Promise<void> {
     await this.store.set(GAME_PREFS_KEY, JSON.stringify(this.preferences));
+    this.writeFailures.succeeded(GAME_PREFS_KEY);
   }
 
   /** An unreadable record counts as absent; a numeric hint of the older record is moved in. */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GAME_PREFS_KEY);
+    const stored = await readStoredRecord(this.store, GAME_PREFS_KEY, this.writeFailures);
     if (!hasHint(stored)) {
-      const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY);
+      const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
       if (hasHint(legacy)) {
         await this.loadLegacyPreferences();
         return;
       }
     }
     this.preferences = hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON };
-    await this.savePreferences();
+    await this.saveLoaded();
   }
 
+  /** Moves the older record in; one the store will not remove stays, and the new record wins at the next load. */
   async loadLegacyPreferences(): Promise<void> {
-    const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY);
+    const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
     this.preferences = { hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON };
-    await this.store.remove(LEGACY_HINT_KEY);
-    await this.savePreferences();
+    await this.writeFailures.attempt(LEGACY_HINT_KEY, 'Could not remove the ' + LEGACY_HINT_KEY + ' record', () =>
+      this.store.remove(LEGACY_HINT_KEY),
+    );
+    await this.saveLoaded();
+  }
+
+  private saveLoaded(): Promise<boolean> {
+    return saveAtStart(this.store, GAME_PREFS_KEY, JSON.stringify(this.preferences), this.writeFailures);
   }
 }
 

@@ -15,7 +15,7 @@ const DESKTOP_FIRST_RUN =
   '"sound":true,"speed":1,"suitOrder":1,"allowDrag":1}';
 const PHONE_FIRST_RUN = DESKTOP_FIRST_RUN.replace('"isMobile":false', '"isMobile":true');
 
-function setUp(stored: Record<string, string> = {}, device = fakeDevice()) {
+function setUp(stored: Record<string, string> = {}, device = fakeDevice(), errors: unknown[] = []) {
   const store = new FakeKeyValueStore(stored);
   const analytics = { properties: [] as Array<[string, string]>, exceptions: [] as unknown[] };
   const body = new FakeClassList();
@@ -30,6 +30,7 @@ function setUp(stored: Record<string, string> = {}, device = fakeDevice()) {
     screenOrientation,
     statusBar: new FakeStatusBar(),
     bodyClasses: body,
+    errors: { handleError: (error) => errors.push(error) },
   });
   let welcomes = 0;
   prefs.showWelcomeOverlayTriggered.subscribe(() => welcomes++);
@@ -220,6 +221,47 @@ describe('Preferences', () => {
     expect(errors).toHaveBeenCalled();
     expect(prefs.soundPreference.isSoundOn).toBe(true);
     errors.mockRestore();
+  });
+
+  describe('a store that refuses writes (a full quota)', () => {
+    const TEAL_SILENT = storedRecord({ theme: S.THEME_COLOURS.TEAL, sound: false });
+
+    it.each<{ name: string; stored: Record<string, string>; theme: string; sound: boolean; refusedKeys: string[] }>([
+      { name: 'a first run', stored: {}, theme: 'dark-blue', sound: true, refusedKeys: [GLOBAL_PREFS_KEY] },
+      { name: 'a stored record', stored: { [GLOBAL_PREFS_KEY]: TEAL_SILENT }, theme: 'teal', sound: false, refusedKeys: [GLOBAL_PREFS_KEY] },
+      {
+        name: 'an unreadable record, whose ".corrupt" copy is refused as well',
+        stored: { [GLOBAL_PREFS_KEY]: '{"oneClick":' },
+        theme: 'dark-blue',
+        sound: true,
+        refusedKeys: [GLOBAL_PREFS_KEY + '.corrupt', GLOBAL_PREFS_KEY],
+      },
+    ])('$name: init resolves with the values applied, each refused record reported once', async ({ stored, theme, sound, refusedKeys }) => {
+      const errors: unknown[] = [];
+      const { prefs, store, init, body } = setUp(stored, fakeDevice(), errors);
+      store.full = true;
+      const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(init()).resolves.toBeUndefined();
+      expect(body.classes.has(theme)).toBe(true);
+      expect(prefs.soundPreference.isSoundOn).toBe(sound);
+      expect(errors.map((e) => (e as DOMException).name)).toEqual(refusedKeys.map(() => 'QuotaExceededError'));
+      expect(consoleErrors).toHaveBeenCalledTimes(refusedKeys.length);
+      expect(String(consoleErrors.mock.calls.at(-1)?.[0])).toContain(GLOBAL_PREFS_KEY);
+      expect(Object.fromEntries(store.values)).toEqual(stored);
+      consoleErrors.mockRestore();
+    });
+
+    it('keeps the values in memory, and the first save the store takes stores all of them', async () => {
+      const { prefs, store, init, saved } = setUp({ [GLOBAL_PREFS_KEY]: TEAL_SILENT }, fakeDevice(), []);
+      store.full = true;
+      const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await init();
+      await expect(prefs.toggleSpeed()).rejects.toThrow('quota');
+      store.full = false;
+      await prefs.toggleSound();
+      expect(saved()).toEqual({ ...JSON.parse(TEAL_SILENT), speed: S.SPEED.FAST, sound: true });
+      consoleErrors.mockRestore();
+    });
   });
 
   describe('toggles', () => {

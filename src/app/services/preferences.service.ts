@@ -1,4 +1,6 @@
 import { Observable, Subject } from 'rxjs';
+import { ErrorReporter } from '../game-state/error-reporter';
+import { WriteFailures } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ScreenOrientationPlugin, StatusBarPlugin } from '../platform/native-plugins';
 import { AppConfig } from './app-config';
@@ -23,13 +25,16 @@ import { ReplayPreference } from './preferences/replay-preference';
 import { SortOrderPreference } from './preferences/sort-order-preference';
 import { SoundPreference } from './preferences/sound-preference';
 import { SpeedPreference } from './preferences/speed-preference';
-import { readStoredRecord } from './preferences/stored-record';
+import { readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
 import { SuitOrderPreference } from './preferences/suit-order-preference';
 import { ThemePreference } from './theme-preference';
 
 export const GLOBAL_PREFS_KEY = 'GLOBAL_PREFS_KEY';
 
-/** What the service is made with. `bodyClasses` is the page body's class list. */
+/**
+ * What the service is made with. `bodyClasses` is the page body's class list; `errors`
+ * (the app-wide error handler) hears of a record the store refused at start-up.
+ */
 export interface PreferencesDeps {
   store: KeyValueStore;
   device: PreferenceDevice;
@@ -37,6 +42,7 @@ export interface PreferencesDeps {
   screenOrientation: ScreenOrientationPlugin;
   statusBar: StatusBarPlugin;
   bodyClasses: ClassList;
+  errors?: ErrorReporter;
 }
 
 /**
@@ -67,11 +73,13 @@ export class Preferences {
   private readonly store: KeyValueStore;
   private readonly device: PreferenceDevice;
   private readonly analytics: AnalyticsReporter;
+  private readonly writeFailures: WriteFailures;
 
   constructor(deps: PreferencesDeps) {
     this.store = deps.store;
     this.device = deps.device;
     this.analytics = deps.analytics;
+    this.writeFailures = new WriteFailures(deps.errors);
     this.oneClickPreference = new OneClickPreference();
     this.orientationPreference = new OrientationPreference(deps.screenOrientation, deps.bodyClasses, deps.device);
     this.replayPreference = new ReplayPreference();
@@ -122,10 +130,11 @@ export class Preferences {
   /**
    * Takes the stored record, completed with first-run values for anything an older
    * version did not write; with none (or an unreadable one) this is a first run.
-   * Either way the record is saved.
+   * Either way the record is saved; a store that refuses the write is reported once and
+   * the load resolves all the same, so start-up goes on with the values in memory.
    */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GLOBAL_PREFS_KEY);
+    const stored = await readStoredRecord(this.store, GLOBAL_PREFS_KEY, this.writeFailures);
     const firstRun = firstRunRecord(this.themePreference.defaultTheme ?? 0, this.device.isMobileDevice, this.themePreference.defaultDeckNumber);
     if (isStoredPreferences(stored)) {
       this.preferences = completeRecord(stored, firstRun);
@@ -134,14 +143,16 @@ export class Preferences {
       this._showWelcome = true;
       this.welcome.next();
       this.setDefaultDeck(this.themePreference.defaultDeckNumber).catch((error: unknown) =>
-        console.error('Saving the preferences failed:', error),
+        this.writeFailures.failed(GLOBAL_PREFS_KEY, refusedAtStart(GLOBAL_PREFS_KEY), error),
       );
     }
-    await this.savePreferences();
+    await saveAtStart(this.store, GLOBAL_PREFS_KEY, JSON.stringify(this.preferences), this.writeFailures);
   }
 
+  /** Rejects when the store refuses the write; the values stay in memory for the next save. */
   async savePreferences(): Promise<void> {
     await this.store.set(GLOBAL_PREFS_KEY, JSON.stringify(this.preferences));
+    this.writeFailures.succeeded(GLOBAL_PREFS_KEY);
   }
 
   /** Gives both the classic and the tallowick face's back that index; the modern back stays. */

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { ErrorReporter, reportFailure } from '../game-state/error-reporter';
 import {
+  CORRUPT_SUFFIX,
   isWholeIn,
   JsonObject,
   keepCorruptLegacyText,
@@ -8,6 +9,7 @@ import {
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  WriteFailures,
 } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
 import { WebStorageArea } from '../platform/web-storage';
@@ -62,6 +64,7 @@ export class StatsService {
   private readonly firstLoad: Promise<void>;
   /** The stored history could not be read, so nothing may be written over it. */
   private historyUnread = false;
+  private readonly writeFailures: WriteFailures;
 
   constructor(
     private readonly analytics: StatsAnalytics,
@@ -69,6 +72,7 @@ export class StatsService {
     private readonly localStorage?: WebStorageArea,
     private readonly errors?: ErrorReporter,
   ) {
+    this.writeFailures = new WriteFailures(errors);
     this.firstLoad = this.loadStats();
   }
 
@@ -122,12 +126,8 @@ export class StatsService {
   async saveStats(): Promise<void> {
     if (!this.historyUnread) {
       const text = JSON.stringify({ allTime: this.allTime, session: this.session });
-      try {
-        await this.store.set(STATS_KEY, text);
-      } catch (error) {
-        reportFailure(this.errors, 'Could not save the statistics', error);
-        return;
-      }
+      const saved = await this.writeFailures.attempt(STATS_KEY, 'Could not save the statistics', () => this.store.set(STATS_KEY, text));
+      if (!saved) return;
     }
     this.statsChange.next();
   }
@@ -137,11 +137,9 @@ export class StatsService {
     if (parsed === null) return {};
     if (parsed !== undefined && isStatsText(parsed)) return parsed;
     console.error('The stored statistics are unreadable; they are kept as ' + STATS_KEY + '.corrupt', text);
-    try {
-      await keepCorruptText(this.store, STATS_KEY, text ?? '');
-    } catch (error) {
-      reportFailure(this.errors, 'Could not keep the unreadable statistics', error);
-    }
+    await this.writeFailures.attempt(STATS_KEY + CORRUPT_SUFFIX, 'Could not keep the unreadable statistics', () =>
+      keepCorruptText(this.store, STATS_KEY, text ?? ''),
+    );
     return {};
   }
 

@@ -1125,15 +1125,21 @@ describe('the frame around the chains', () => {
       },
     };
     const chosen = chooserFor({ ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ' } }, 'MEDIUM', rules);
+    const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(cardText(await chosen.play())).toBe('S4');
     expect(chosen.errors).toEqual([failure]);
+    expect(consoleErrors).toHaveBeenCalledExactlyOnceWith('card play rule failed', failure);
+    consoleErrors.mockRestore();
   });
 
   it('falls back when a chain gives a card the seat may not play', async () => {
     const rules: CardRules = { ...CARD_RULES, getSecondCardToPlayOnDefense: (ctx) => ctx.cardsOf(HEARTS)[0] };
     const chosen = chooserFor({ ...HEARTS_WEST, leader: 'W', round: 3, trick: 'S3', hands: { N: 'Q84.K73.942.QJ' } }, 'MEDIUM', rules);
+    const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(cardText(await chosen.play())).toBe('S4');
     expect(chosen.errors).toHaveLength(1);
+    expect(consoleErrors).toHaveBeenCalledExactlyOnceWith('card play rule failed', chosen.errors[0]);
+    consoleErrors.mockRestore();
   });
 
   it('refuses to play a card that is not in the hand, leaving the hand as it was', async () => {

@@ -1,4 +1,4 @@
-import { JsonObject, keepCorruptText, parseJsonObject } from '../../game-state/stored-json';
+import { CORRUPT_SUFFIX, JsonObject, keepCorruptText, parseJsonObject, WriteFailures } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 
 /** A stored record as read back: any JSON object, fields untested. */
@@ -7,16 +7,31 @@ export type StoredObject = JsonObject;
 /**
  * Reads the JSON record under `key`; an absent value reads as an empty record. Text that
  * is not a JSON object is kept under `key` + ".corrupt" and also reads as an empty record,
- * so that a damaged record costs the user the settings in it, not the app's start.
- * Failures of the store itself are not caught.
+ * so that a damaged record costs the user the settings in it, not the app's start; a store
+ * that refuses to keep the copy is reported through `failures` and the read goes on.
+ * Failures to read the store itself are not caught.
  */
-export async function readStoredRecord(store: KeyValueStore, key: string): Promise<StoredObject> {
+export async function readStoredRecord(store: KeyValueStore, key: string, failures: WriteFailures): Promise<StoredObject> {
   const text = await store.get(key);
   const record = parseJsonObject(text);
   if (record === undefined && text !== null) {
-    await keepCorruptText(store, key, text);
+    const corruptKey = key + CORRUPT_SUFFIX;
+    await failures.attempt(corruptKey, 'Could not keep the unreadable ' + key + ' record as ' + corruptKey, () => keepCorruptText(store, key, text));
   }
   return record ?? {};
+}
+
+/**
+ * Writes a record at start-up, when a refusal must not stop the app: it is reported
+ * through `failures` and the values stay in memory, to be stored by a later save.
+ */
+export function saveAtStart(store: KeyValueStore, key: string, text: string, failures: WriteFailures): Promise<boolean> {
+  return failures.attempt(key, refusedAtStart(key), () => store.set(key, text));
+}
+
+/** The console line of a record the store refused at start-up. */
+export function refusedAtStart(key: string): string {
+  return 'Could not save the ' + key + ' record; the app goes on with the values in memory';
 }
 
 export function isObject(value: unknown): value is StoredObject {
