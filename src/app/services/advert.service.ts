@@ -1,22 +1,19 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ErrorReporter } from '../game-state/error-reporter';
 import { AdUnits, PlatformStrings } from '../game-state/game-config-settings';
-import { AdMediationPlugin, AdvertPlugin, BannerSize, ConsentInfo } from '../platform/advert-plugin';
+import { AdMediationPlugin, AdvertPlugin } from '../platform/advert-plugin';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkPlugin } from '../platform/native-plugins';
 import { WebStorageArea } from '../platform/web-storage';
 import { AdSettingsRecord } from './adverts/ad-settings-record';
 import { bannerMargin, MarginDevice } from './adverts/advert-margin';
-import { ADVERT_NOTICE_EVENTS } from './adverts/advert-notices';
-import { TEST_AD_UNITS } from './adverts/advert-test-units';
+import type { AdvertClient } from './adverts/advert-client';
 import { AppConfig } from './app-config';
 
-export { AD_SETTINGS_KEY } from './adverts/ad-settings-record';
+import { AD_INTERVAL_MINUTES } from './adverts/advert-timing';
 
-/** Least number of minutes between two full-screen adverts. */
-export const AD_INTERVAL_MINUTES = 10;
-/** Delay before the banner is rebuilt after the app returns to the foreground. */
-export const RECREATE_BANNER_DELAY_MS = 1000;
+export { AD_SETTINGS_KEY } from './adverts/ad-settings-record';
+export { AD_INTERVAL_MINUTES, RECREATE_BANNER_DELAY_MS } from './adverts/advert-timing';
 
 export const BANNER_EXPLANATION = 'a banner advert is shown at the bottom of the game continually';
 export const INTERSTITIAL_EXPLANATION = 'a full screen advert is displayed at the end of a game round a maximum of once every 15 minutes of play';
@@ -79,7 +76,8 @@ export class AdvertService {
   /** The bottom margin of the page outlet in pixels; the root component applies it. */
   readonly appMarginChange: Observable<number>;
 
-  private recreateBannerTimeout?: ReturnType<typeof setTimeout>;
+  /** The running client, loaded when adverts start. */
+  private client?: AdvertClient;
   private firstLoad?: Promise<void>;
   private readonly margin = new BehaviorSubject<number>(0);
   private readonly record: AdSettingsRecord;
@@ -134,62 +132,14 @@ export class AdvertService {
     if (started) remove();
   }
 
+  /** Loads the running client and starts it (the set-up steps of a native app). */
   async initAdClient(): Promise<void> {
-    const { plugin, mediation, analytics, settings, page } = this.deps;
-    this.adsStarted = true;
-    this.hasAdClient = true;
-    this.adConfigAndroid = this.isTesting ? TEST_AD_UNITS.ANDROID : this.androidAdvertStrings?.AD_UNITS;
-    this.adConfigIOS = this.isTesting ? TEST_AD_UNITS.IOS : this.iosAdvertStrings?.AD_UNITS;
-    this.setMarginOfApp();
-    await this.guarded(() => plugin.initialize(this.isTesting));
-    await this.guarded(async () => {
-      if ((await plugin.trackingAuthorizationStatus()) === 'notDetermined') {
-        await plugin.requestTrackingAuthorization();
-      }
-    });
-    const consent = await this.showConsent();
-    if (consent.status !== undefined) {
-      const enabled = consent.status === 'obtained' || consent.status === 'notRequired';
-      await mediation.setTrackingEnabled(enabled).catch(() => undefined);
-      analytics.logEvent('ATT', { type: enabled ? 'enabled' : 'disabled' });
-    }
-    await this.setAppMuted();
-    await this.registerAdEvents();
-    void this.createBanner();
-    settings.soundPreference.soundChange.subscribe(() => void this.onSoundChange());
-    this.lastAdTime = Date.now();
-    page.onVisibilityChange((visible) => this.handleVisibilityChange(visible));
+    const { AdvertClient } = await import('./adverts/advert-client');
+    this.client ??= new AdvertClient(this, this.deps);
+    await this.client.initAdClient();
   }
 
-  async showConsent(): Promise<ConsentInfo> {
-    const { plugin } = this.deps;
-    let info: ConsentInfo;
-    try {
-      info = await plugin.requestConsentInfo();
-    } catch (error) {
-      this.reportPluginFailure(error);
-      return { status: 'unknown' };
-    }
-    if (info.isConsentFormAvailable && info.status === 'required') {
-      try {
-        return await plugin.showConsentForm();
-      } catch (error) {
-        this.reportPluginFailure(error);
-        return { status: 'unknown' };
-      }
-    }
-    return info;
-  }
-
-  async registerAdEvents(): Promise<void> {
-    const { plugin, analytics } = this.deps;
-    const listeners = ADVERT_NOTICE_EVENTS.map(([notice, type]) =>
-      this.guarded(() => plugin.addListener(notice, () => analytics.logEvent('Ads', { type }))),
-    );
-    listeners.push(this.guarded(() => plugin.addListener('bannerSizeChanged', (size?: BannerSize) => this.setMarginOfApp(size?.height ?? 0))));
-    await Promise.all(listeners);
-  }
-
+  /** The margin for a banner of this height (0: not yet known), published to the page outlet. */
   setMarginOfApp(height = 0): void {
     const { device, settings } = this.deps;
     this.appMargin = bannerMargin(this.hasAdClient && this.isBanner, device, settings.orientationPreference.isLandscape, height);
@@ -197,85 +147,21 @@ export class AdvertService {
   }
 
   async showBanner(): Promise<void> {
-    if (!this.canShowAds() || !this.isBanner) return;
-    const { plugin, device } = this.deps;
-    if (this.hasBanner) {
-      void this.guarded(() => plugin.resumeBanner());
-      return;
-    }
-    const units = device.isAndroid() ? this.adConfigAndroid : this.adConfigIOS;
-    await this.guarded(() => plugin.showBanner({ adId: units?.BANNER ?? '', isTesting: this.isTesting }));
-    this.hasBanner = true;
-  }
-
-  async createBanner(): Promise<void> {
-    if (!this.canShowAds()) return;
-    void this.showBanner();
+    await this.client?.showBanner();
   }
 
   async hideBanner(): Promise<void> {
-    if (!this.hasAdClient || this.deps.device.isDesktop() || !this.hasUnits()) return;
-    await this.guarded(() => this.deps.plugin.hideBanner());
+    await this.client?.hideBanner();
   }
 
-  async recreateBanner(): Promise<void> {
-    this.deps.analytics.logEvent('Ads', { type: 'Recreating Banner Ad' });
-    this.hasBanner = false;
-    await this.guarded(() => this.deps.plugin.removeBanner());
-    await this.showBanner();
-  }
-
-  /** True once the interval has passed since the last full-screen advert; it then marks one as wanted. */
-  shouldShowInterstitial(): boolean {
-    if (!this.isInterstitial) return false;
-    const due = this.lastAdTime !== undefined && Date.now() - this.lastAdTime >= AD_INTERVAL_MINUTES * 60_000;
-    if (due) this.showingInterstitial = true;
-    return due;
-  }
-
+  /** Asks for a full-screen advert when one is due; called when the play of a hand begins. */
   async prepareInterstitial(): Promise<void> {
-    if (!this.hasAdClient || !this.isInterstitial || this.deps.device.isDesktop() || !this.hasUnits() || !this.shouldShowInterstitial()) {
-      return;
-    }
-    this.showingInterstitial = true;
-    const units = this.deps.device.isAndroid() ? this.adConfigAndroid : this.adConfigIOS;
-    try {
-      await this.deps.plugin.prepareInterstitial({ adId: units?.INTERSTITIAL ?? '', isTesting: this.isTesting });
-    } catch (error) {
-      this.showingInterstitial = false;
-      console.log('**********', 'prepareInterstitial load error', jsonText(error));
-    }
+    await this.client?.prepareInterstitial();
   }
 
+  /** Shows the prepared full-screen advert, if any; called by the score board after each hand. */
   async showInterstitial(): Promise<void> {
-    if (!this.hasAdClient || !this.isInterstitial || !this.showingInterstitial) return;
-    this.lastAdTime = Date.now();
-    try {
-      await this.deps.plugin.showInterstitial();
-    } catch (error) {
-      console.log('**********', 'showInterstitial error', jsonText(error));
-    }
-    this.showingInterstitial = false;
-  }
-
-  onSoundChange(): Promise<void> {
-    return this.setAppMuted();
-  }
-
-  async setAppMuted(): Promise<void> {
-    if (!this.hasAdClient || !this.adsStarted || this.deps.device.isDesktop()) return;
-    const muted = !this.deps.settings.soundPreference.isSoundOn;
-    await this.guarded(() => this.deps.plugin.setApplicationMuted(muted));
-  }
-
-  handleVisibilityChange(visible: boolean): void {
-    clearTimeout(this.recreateBannerTimeout);
-    this.recreateBannerTimeout = undefined;
-    if (!visible) return;
-    this.recreateBannerTimeout = setTimeout(() => {
-      this.recreateBannerTimeout = undefined;
-      void this.recreateBanner();
-    }, RECREATE_BANNER_DELAY_MS);
+    await this.client?.showInterstitial();
   }
 
   /** Banner to full screen or back, then saved. Waits for the stored type when it has not been read yet. */
@@ -343,46 +229,5 @@ export class AdvertService {
   private whenLoaded(): Promise<void> {
     this.firstLoad ??= this.loadAdvertPreference();
     return this.firstLoad;
-  }
-
-  private canShowAds(): boolean {
-    return this.hasAdClient && this.adsStarted && !this.deps.device.isDesktop() && this.hasUnits();
-  }
-
-  private hasUnits(): boolean {
-    return this.adConfigAndroid !== undefined && this.adConfigIOS !== undefined;
-  }
-
-  /** Runs one plugin call; a failure goes to analytics and the caller goes on. */
-  private async guarded<T>(call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      this.reportPluginFailure(error);
-      return undefined;
-    }
-  }
-
-  private reportPluginFailure(error: unknown): void {
-    try {
-      this.deps.analytics.logException(failureMessage(error));
-    } catch {
-      // Reporting must not stop adverts.
-    }
-  }
-}
-
-function failureMessage(error: unknown): unknown {
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return error;
-}
-
-function jsonText(error: unknown): string {
-  try {
-    return JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }
