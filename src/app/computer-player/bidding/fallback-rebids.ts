@@ -9,6 +9,7 @@ import {
   createMinContract,
   createPass,
 } from '../call-builders';
+import { callText } from '../../game-state/notation';
 import { HandScore, suitCodes } from '../hand-score';
 import { BidContext, contractTypes, isMajor } from './bid-context';
 import { BiddingRule, endRule, firstMatch, firstOfCalls, isBarePass, rule } from './bidding-rule';
@@ -89,8 +90,11 @@ export function rebidWhenFitIsFound(hand: HandScore, state: BiddingState, suit: 
 
 // ---- slam ----
 
-/** The slam chain's terms beside the context: the suit, the combined points and the fit's length. */
-interface SlamContext extends BidContext {
+/**
+ * The slam chain's terms: the seat's hand and state, partner's last call and the seat's
+ * own (from the bidding context), the suit, the combined points and the fit's length.
+ */
+interface SlamContext extends Pick<BidContext, 'hand' | 'state' | 'P' | 'Y'> {
   readonly S: number;
   readonly T: number;
   readonly F: number;
@@ -196,13 +200,17 @@ export function rebidSuitForSlam(
   betterFit = false,
 ): ContractBid {
   const base = new BidContext(hand, state);
-  const c: SlamContext = Object.assign(base, {
+  const c: SlamContext = {
+    hand,
+    state,
+    P: base.P,
+    Y: base.Y,
     S: suit,
     T: totalPoints,
     F: fitLength,
     betterFit,
     partnerMin: Math.max(0, base.partnerInfo.minHCP),
-  });
+  };
   return (
     firstMatch('fit and slam', SLAM_RULES, c) ??
     createPass('You have a suit fit but not enough combined HCP to improve the bid - pass')
@@ -211,8 +219,7 @@ export function rebidSuitForSlam(
 
 function returnCount(state: BiddingState, count: number, level: number, what: string): ContractBid {
   const suit = answerSuit(count);
-  const letter = ['S', 'H', 'D', 'C'][suit - contractTypes().SPADES];
-  const hint = `Your partner has asked for your ${what} count. You have ${count} - respond ${level}${letter}`;
+  const hint = `Your partner has asked for your ${what} count. You have ${count} - respond ${callText({ type: suit, bid: level })}`;
   return createContract(state, suit, level, hint, false, 0, 0, 0);
 }
 

@@ -3,7 +3,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { BridgeGameState, RubberStatistics } from '../bridge-game-state';
 import { makeCard } from '../card';
 import { SavedScoresService } from '../saved-scores.service';
-import { callsFrom, seatFrom, SeatName } from '../notation';
+import { callsFrom, seatFrom, SeatName, SUIT_LETTERS } from '../notation';
 
 /** Records what the state tells the statistics. */
 export class RecordingStats implements RubberStatistics {
@@ -57,5 +57,5 @@ export function scoreDeal(state: BridgeGameState, nsTricks: number): void {
 
 /** `card('S', 12)`: the ace of spades. */
 export function card(suit: 'S' | 'H' | 'D' | 'C', number: number) {
-  return makeCard({ S: 0, H: 1, D: 2, C: 3 }[suit], number);
+  return makeCard(SUIT_LETTERS.indexOf(suit), number);
 }
