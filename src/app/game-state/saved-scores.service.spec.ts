@@ -136,6 +136,16 @@ describe('SavedScoresService', () => {
       expect(stored(store)).toEqual(await service.getCurrentScore());
     });
 
+    it('leaves unreadable text in place when a full store refuses its ".corrupt" copy', async () => {
+      const store = new FakeKeyValueStore({ [SCORE_KEY]: '{"dealer": 2,' });
+      store.full = true;
+      const { service } = await started(store);
+      expect(store.values.get(SCORE_KEY)).toBe('{"dealer": 2,');
+      expect(store.values.has(CORRUPT_KEY)).toBe(false);
+      expect(await service.getHasScore()).toBe(false);
+      expect((await service.getCurrentScore()).dealer).toBe(0);
+    });
+
     it('falls back to a good local-storage copy when the stored text is unreadable', async () => {
       const store = new FakeKeyValueStore({ [SCORE_KEY]: 'garbage' });
       const local = new FakeStorageArea({ [SCORE_KEY]: JSON.stringify(rubber()) });

@@ -253,7 +253,7 @@ export class SavedScoresService implements MatchRecordStore {
       this.loaded = true;
       return;
     }
-    const stored = await this.readStoreText(text);
+    const { record: stored, unkept } = await this.readStoreText(text);
     const legacy = this.readLegacyRecord();
     if (this.revision !== revisionAtStart) {
       // A newer record was saved while this one was read: it stands.
@@ -267,6 +267,12 @@ export class SavedScoresService implements MatchRecordStore {
     }
     if (isAccepted(record)) {
       this.scores = copyScoreRecord(record);
+    } else if (unkept && record === stored) {
+      // The unreadable text could not be set aside: leave it where it is, so nothing stored is
+      // lost, and play on from the default record in memory until a hand is saved over it.
+      this.scores = { ...defaultScoreRecord(), passState: 0 };
+      this.loaded = true;
+      return;
     } else {
       this.reset();
     }
@@ -274,14 +280,21 @@ export class SavedScoresService implements MatchRecordStore {
     await this.saveScores();
   }
 
-  /** The stored record, or an empty one for no text, unreadable or out-of-range text (kept aside). */
-  private async readStoreText(text: string | null): Promise<SavedScoresRecord> {
+  /**
+   * The stored record, or an empty one for no text, unreadable or out-of-range text (kept aside);
+   * `unkept` when such text could not be set aside and so still stands only under its own key.
+   */
+  private async readStoreText(text: string | null): Promise<{ record: SavedScoresRecord; unkept: boolean }> {
     const parsed = parseJsonObject(text);
-    if (parsed === null) return {};
-    if (parsed !== undefined && isInRange(parsed)) return parsed as SavedScoresRecord;
+    if (parsed === null) return { record: {}, unkept: false };
+    if (parsed !== undefined && isInRange(parsed)) return { record: parsed as SavedScoresRecord, unkept: false };
     console.error('The stored match record is unreadable; it is kept as ' + SCORE_KEY + '.corrupt', text);
-    await this.write(SCORE_KEY + CORRUPT_SUFFIX, () => keepCorruptText(this.store, SCORE_KEY, text ?? ''), 'Could not keep the unreadable match record');
-    return {};
+    const kept = await this.write(
+      SCORE_KEY + CORRUPT_SUFFIX,
+      () => keepCorruptText(this.store, SCORE_KEY, text ?? ''),
+      'Could not keep the unreadable match record',
+    );
+    return { record: {}, unkept: !kept };
   }
 
   private readLegacyRecord(): SavedScoresRecord {
