@@ -1,4 +1,5 @@
 import { PlayableCard } from '../../computer-player/playable-card';
+import type { CardPlayArguments } from '../../computer-player/card-play/card-play-state';
 import { Card } from '../../game-state/card';
 import { ContractBid } from '../../game-state/contract-bid';
 import { TableClock } from '../clock/table-clock';
@@ -65,13 +66,5 @@ export type TableTimers = Pick<TableClock, 'setTimeout' | 'clearTimeout' | 'wait
 export interface DeckComputerMoves {
   getContract(cards: readonly Card[]): ContractBid;
   /** Resolves to one of the given hand's own card objects, already taken out of it. */
-  playCard(
-    cards: PlayableCard[],
-    discardedCards: readonly Card[],
-    playedCards: readonly Card[],
-    position: number,
-    dummyCards: readonly Card[],
-    partnerCards: readonly Card[],
-    partnerPlayedCard?: Card,
-  ): Promise<PlayableCard>;
+  playCard(...args: CardPlayArguments): Promise<PlayableCard>;
 }
