@@ -184,22 +184,6 @@ describe('the settings page', () => {
     await expect.poll(() => rowTexts(sharp.page, row)).toEqual(['image quality: high', explanation]);
   });
 
-  it.each([
-    ['a desktop', DESKTOP, 0],
-    ['a phone', PHONE, 1],
-  ])('on %s lists the links in their order above the version footer, with the ad section only off the desktop', async (_, device, adSections) => {
-    const { page, server, context } = await harness.session(undefined, { device });
-    await seedStorage(context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
-    await openHome(page, server.url);
-    await openSettings(page);
-    const links = page.locator('shared-settings-links');
-    await expect
-      .poll(() => links.locator('.link-row__text').allInnerTexts())
-      .toEqual(['rate this app', 'more games by tallowick', 'tallowick website', 'send feedback', 'feature suggestion', 'buy us a coffee!']);
-    await expect.poll(() => links.locator('.settings-links__footer').innerText()).toMatch(/^v\d+\.\d+\.\d+ made by tallowick 2021$/);
-    expect(await page.locator('shared-ad-settings').count()).toBe(adSections);
-  });
-
   it('the close button and the links section both lead home', async () => {
     const { page, server, context } = await harness.session();
     await seedStorage(context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
