@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+/**
+ * Acceptance checks: the production build in Debian's Chromium, played through real pointer
+ * events at a desktop and a phone size. `npm run build` first.
+ */
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['test/e2e/**/*.e2e.spec.ts'],
+    setupFiles: ['src/testing/node-setup.ts'],
+    testTimeout: 240_000,
+    hookTimeout: 60_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});
