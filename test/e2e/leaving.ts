@@ -1,0 +1,43 @@
+import { Page } from 'playwright-core';
+import type { FlowSnapshot } from '../../src/app/table/flow/flow-test-hook';
+import { hook } from './app-driver';
+import { press } from './user-turns';
+
+export type Way = 'settings' | 'how-to-play' | 'home';
+
+const TABLE_BUTTON: Record<Way, string> = {
+  settings: '.button-panel__settings',
+  'how-to-play': '.button-panel__how-to-play',
+  home: '.button-panel__home',
+};
+
+/** The stored match record, parsed. */
+export function storedMatch(page: Page): Promise<{ campaignScores: number[]; dealer: number; vulnerable: boolean[] } | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2') ?? 'null'));
+}
+
+/** The parts of the flow's snapshot that move while a hand runs. */
+export function motion(state: FlowSnapshot): unknown {
+  return [state.stage, state.playerToPlay, state.calls, state.tricks, state.rubberScore];
+}
+
+/** Leaves the table through its button and the confirmation; answers the flow's snapshot at the press. */
+export async function leaveTable(page: Page, touch: boolean, way: Way): Promise<FlowSnapshot> {
+  const at = await hook.state(page);
+  const button = page.locator(TABLE_BUTTON[way]).locator('visible=true').first();
+  await press(button, touch);
+  await press(page.locator('ion-alert button', { hasText: 'Confirm' }), touch);
+  await page.waitForURL(way === 'home' ? /#\/home$/ : new RegExp('#/' + way + '$'));
+  return at;
+}
+
+/** From Settings or How to play back home, then Continue Game to the table. */
+export async function comeBack(page: Page, touch: boolean, way: Way): Promise<void> {
+  if (way !== 'home') {
+    await press(page.locator('.overlay-button[aria-label="close"]').locator('visible=true').first(), touch);
+    await page.waitForURL(/#\/home$/);
+  }
+  await press(page.locator('shared-continue-game-toggle button').locator('visible=true'), touch);
+  await page.waitForURL(/#\/game$/);
+  await hook.ready(page);
+}
