@@ -7,6 +7,9 @@ if (BuildEnvironment.production) {
   enableProdMode();
 }
 
+// The router writes the address anew without its query, so a test page's `e2e=1` is kept for the session.
+if (new URLSearchParams(location.search).get('e2e') === '1') sessionStorage.setItem('e2e', '1');
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error(error));

@@ -32,9 +32,9 @@ declare global {
   }
 }
 
-/** The hook exists only on pages opened with `e2e=1` in their query string. */
-export function isTestHookWanted(search: string): boolean {
-  return new URLSearchParams(search).get('e2e') === '1';
+/** The hook exists only on pages opened with `e2e=1` in their query string (kept for the session at start-up). */
+export function isTestHookWanted(search: string, remembered = typeof sessionStorage !== 'undefined' && sessionStorage.getItem('e2e') === '1'): boolean {
+  return new URLSearchParams(search).get('e2e') === '1' || remembered;
 }
 
 /** The table view's part: the scene and the surface. */
