@@ -44,6 +44,8 @@ describe('a browser storage that is full', () => {
     await expectWorkingHome(session, 0);
     await expect.poll(() => lines.filter((line) => line.includes('Could not save the GAME_PREFS_KEY record')).length).toBe(1);
     expect(lines.filter((line) => line.includes('Could not save the GLOBAL_PREFS_KEY record'))).toHaveLength(1);
+    // ... and each reached the app's error handler once.
+    expect(lines.filter((line) => line.startsWith('error: ERROR QuotaExceededError'))).toHaveLength(2);
     expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('GLOBAL_PREFS_KEY'))).resolves.toBeNull();
 

@@ -45,7 +45,7 @@ describe('the website build under its own headers', () => {
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
   });
 
-  it('draws the home screen and every page opened from it with no content-security violation', async () => {
+  it('draws the home screen, every page opened from it and the game table with no content-security violation', async () => {
     const { page, server, context, requests } = await harness.session(undefined, { root: WEBSITE_DIR, server: { headers: hostHeaders() } });
     // The analytics tag is the one script from elsewhere; it is answered here so nothing leaves the machine.
     await context.route('https://www.googletagmanager.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
@@ -74,6 +74,11 @@ describe('the website build under its own headers', () => {
       await page.locator('.overlay-button').last().click();
       await page.waitForURL(/#\/home$/);
     }
+    // The game table, drawn by the renderer under the same policy.
+    await page.locator('shared-start-new-game-toggle button').click();
+    await page.waitForURL(/#\/game$/);
+    await page.locator('app-page-game canvas').waitFor();
+    await page.waitForTimeout(1500);
     expect(await violations()).toEqual([]);
     expect(requests.some((url) => url.startsWith('https://www.googletagmanager.com/gtag/js'))).toBe(true);
     expect(requests.filter((url) => !url.startsWith(server.url) && !url.startsWith('data:') && !url.startsWith('https://www.googletagmanager.com/'))).toEqual([]);

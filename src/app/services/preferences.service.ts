@@ -25,7 +25,7 @@ import { ReplayPreference } from './preferences/replay-preference';
 import { SortOrderPreference } from './preferences/sort-order-preference';
 import { SoundPreference } from './preferences/sound-preference';
 import { SpeedPreference } from './preferences/speed-preference';
-import { readStoredRecord, saveAtStart } from './preferences/stored-record';
+import { readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
 import { SuitOrderPreference } from './preferences/suit-order-preference';
 import { ThemePreference } from './theme-preference';
 
@@ -143,7 +143,7 @@ export class Preferences {
       this._showWelcome = true;
       this.welcome.next();
       this.setDefaultDeck(this.themePreference.defaultDeckNumber).catch((error: unknown) =>
-        this.writeFailures.failed(GLOBAL_PREFS_KEY, 'Could not save the preferences', error),
+        this.writeFailures.failed(GLOBAL_PREFS_KEY, refusedAtStart(GLOBAL_PREFS_KEY), error),
       );
     }
     await saveAtStart(this.store, GLOBAL_PREFS_KEY, JSON.stringify(this.preferences), this.writeFailures);

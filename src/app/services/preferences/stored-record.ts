@@ -26,7 +26,12 @@ export async function readStoredRecord(store: KeyValueStore, key: string, failur
  * through `failures` and the values stay in memory, to be stored by a later save.
  */
 export function saveAtStart(store: KeyValueStore, key: string, text: string, failures: WriteFailures): Promise<boolean> {
-  return failures.attempt(key, 'Could not save the ' + key + ' record; the app goes on with the values in memory', () => store.set(key, text));
+  return failures.attempt(key, refusedAtStart(key), () => store.set(key, text));
+}
+
+/** The console line of a record the store refused at start-up. */
+export function refusedAtStart(key: string): string {
+  return 'Could not save the ' + key + ' record; the app goes on with the values in memory';
 }
 
 export function isObject(value: unknown): value is StoredObject {

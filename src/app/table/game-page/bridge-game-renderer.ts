@@ -8,7 +8,6 @@ import { HandSettlement } from '../panels/hand-settlement';
 import { GameRenderer, SurfaceServices } from '../surface/game-renderer';
 import { SheetChoiceSource } from '../surface/required-assets';
 import { BackButtonPlatform, OutsideZone, SurfaceAnalytics, SurfaceDevice } from '../surface/surface-environment';
-import { extendBridgeTestHook, installBridgeTestHook } from '../test-hook/bridge-test-hook';
 
 /** The pause before a quick reset clears the table. */
 export const QUICK_RESET_DELAY = 200;
@@ -27,6 +26,8 @@ export interface BridgeGameRendererDeps {
   clock: TableClock;
   settlement: HandSettlement;
   production?: boolean;
+  /** Called after every build (the browser checks' hook, on pages that asked for it). */
+  afterBuild?: (host: BridgeGameRenderer) => void;
 }
 
 /**
@@ -149,7 +150,7 @@ export class BridgeGameRenderer extends GameRenderer {
         super.destroyGame(this.production);
         return;
       }
-      this.installTestHook();
+      this.host.afterBuild?.(this);
       this.startGame();
     } catch (error) {
       console.error('Error during setup:', error);
@@ -200,13 +201,4 @@ export class BridgeGameRenderer extends GameRenderer {
     return this.pauseTimeouts.size;
   }
 
-  private installTestHook(): void {
-    if (typeof window === 'undefined') return;
-    const hook = installBridgeTestHook({ renderer: this, gameSize: this.host.gameSize });
-    if (!hook) return;
-    const page: Record<string, unknown> = {};
-    if (!('timeScale' in hook)) page['timeScale'] = (k: number) => this.clock.setScale(k);
-    if (!('stage' in hook)) page['stage'] = () => this.gameState.currentStage;
-    extendBridgeTestHook(page);
-  }
 }

@@ -4,10 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { computerPlayerProviders } from '../../computer-player/computer-player.providers';
 import { AppSharedModule } from '../../shared/app-shared.module';
-import { BidPanelComponent } from '../panels/bid-panel/bid-panel.component';
-import { MobileButtonContainerComponent } from '../panels/buttons/button-panels';
-import { GameInfoPanelComponent } from '../panels/game-info/game-info-panel.component';
-import { ScoreBoardComponent } from '../panels/score-board/score-board.component';
 import { GamePage } from './game.page';
 import { gamePageProviders } from './game-page.providers';
 
@@ -18,11 +14,7 @@ import { gamePageProviders } from './game-page.providers';
     FormsModule,
     RouterModule.forChild([{ path: '', component: GamePage, providers: [...computerPlayerProviders, ...gamePageProviders] }]),
     AppSharedModule,
-    GameInfoPanelComponent,
-    ScoreBoardComponent,
-    BidPanelComponent,
-    MobileButtonContainerComponent,
+    GamePage,
   ],
-  declarations: [GamePage],
 })
 export class GamePageModule {}

@@ -4,7 +4,10 @@ import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { DEVICE_PLATFORM } from '../../platform/tokens';
 import { DeviceInfo } from '../../services/device-info';
 import { Preferences } from '../../services/preferences.service';
-import { hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
+import { BidPanelComponent } from '../panels/bid-panel/bid-panel.component';
+import { MobileButtonContainerComponent } from '../panels/buttons/button-panels';
+import { GameInfoPanelComponent, hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
+import { ScoreBoardComponent } from '../panels/score-board/score-board.component';
 import { PANEL_ADVERTS } from '../panels/panel-ports';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 
@@ -15,7 +18,7 @@ import { BridgeGameRenderer } from './bridge-game-renderer';
  */
 @Component({
   selector: 'app-page-game',
-  standalone: false,
+  imports: [GameInfoPanelComponent, ScoreBoardComponent, BidPanelComponent, MobileButtonContainerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game.page.html',
   styleUrl: './game.page.scss',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bidDeal, scoreDeal } from '../../../game-state/testing/bridge-state-fixture';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { Preferences } from '../../../services/preferences.service';
-import { PANEL_ADVERTS } from '../panel-ports';
+import { PANEL_ADVERTS, PANEL_RATING } from '../panel-ports';
 import { makePanelFixture, PanelFixture, textOf } from '../testing/panel-testing';
 import { ScoreBoardComponent } from './score-board.component';
 
@@ -23,6 +23,7 @@ describe('ScoreBoardComponent', () => {
         { provide: Preferences, useValue: { speedPreference: { isFast: options.fast ?? false }, replayPreference: { isOn: options.replay ?? true } } },
         { provide: AnalyticsService, useValue: { setCurrentScreen: (name: string) => screens.push(name) } },
         { provide: PANEL_ADVERTS, useValue: { isBanner: false, showingInterstitial: false, showInterstitial: () => undefined } },
+        { provide: PANEL_RATING, useValue: { promptForRating: () => undefined } },
         { provide: Router, useValue: { navigateByUrl: navigate } },
       ],
     });

@@ -1,0 +1,120 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bidDeal } from '../../game-state/testing/bridge-state-fixture';
+import { FakeDevicePlatform } from '../../platform/device-platform';
+import { DEVICE_PLATFORM } from '../../platform/tokens';
+import { Preferences } from '../../services/preferences.service';
+import { PANEL_ADVERTS } from '../panels/panel-ports';
+import { makePanelFixture, PanelFixture } from '../panels/testing/panel-testing';
+import { BridgeGameRenderer } from './bridge-game-renderer';
+import { GamePage } from './game.page';
+
+/** The host as the page drives it; `initGame` resolves when the test says so. */
+class HostStub {
+  calls: string[] = [];
+  built!: () => void;
+  initGame = vi.fn(() => {
+    this.calls.push('initGame');
+    return new Promise<void>((resolve) => (this.built = resolve));
+  });
+  returnToGame = vi.fn(() => void this.calls.push('returnToGame'));
+  stopHand = vi.fn(() => void this.calls.push('stopHand'));
+  destroyGame = vi.fn(() => void this.calls.push('destroyGame'));
+}
+
+describe('GamePage', () => {
+  let f: PanelFixture;
+  let host: HostStub;
+
+  function open(options: { phone?: boolean; height?: number; banner?: boolean } = {}) {
+    f = makePanelFixture({ phone: options.phone });
+    host = new HostStub();
+    TestBed.configureTestingModule({
+      imports: [GamePage],
+      providers: [
+        ...f.providers,
+        { provide: BridgeGameRenderer, useValue: host },
+        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 }) },
+        { provide: PANEL_ADVERTS, useValue: { isBanner: options.banner ?? false, showingInterstitial: false, showInterstitial: () => undefined } },
+        { provide: Preferences, useValue: { themePreference: { themeClass: 'teal', colourHash: '#004949' } } },
+      ],
+    });
+    // The panels are tested on their own; here they are bare elements.
+    TestBed.overrideComponent(GamePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(GamePage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = () => ['bid-panel', 'score-board', 'shared-mobile-button-container'].filter((tag) => root.querySelector(tag));
+    return { fixture, page: fixture.componentInstance, root, shown };
+  }
+
+  async function built(page: ReturnType<typeof open>) {
+    host.built();
+    await page.fixture.whenStable();
+  }
+
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('shows the bid panel during the auction, the score sheet at the score and neither otherwise', async () => {
+    const page = open();
+    await built(page);
+    bidDeal(f.state, 'S', '');
+    expect(page.shown()).toEqual(['bid-panel']);
+    f.state.setPlayerContract(0, { type: 1, bid: 1 });
+    for (const call of [-1, -1, -1]) f.state.setPlayerContract(f.state.currentPlayerToPlay, { type: call });
+    f.state.finaliseContract();
+    f.state.incrementStage();
+    expect(page.shown()).toEqual([]);
+    f.state.toggleBidPanel();
+    expect(page.shown()).toEqual(['bid-panel']);
+    page.page.removeBidPanel();
+    page.fixture.detectChanges();
+    expect(page.shown()).toEqual([]);
+    f.state.incrementStage();
+    expect(page.shown()).toEqual(['score-board']);
+    expect(page.root.querySelector('#game-area.game-component')).not.toBeNull();
+    expect((page.root.querySelector('.game-screen') as HTMLElement).style.backgroundImage).toContain('background-teal');
+  });
+
+  it.each([
+    { name: 'a tall phone without a banner', phone: true, height: 844, banner: false, bar: true },
+    { name: 'a phone 670 high', phone: true, height: 670, banner: false, bar: false },
+    { name: 'a tall phone with a banner', phone: true, height: 844, banner: true, bar: false },
+    { name: 'a desktop', phone: false, height: 844, banner: false, bar: false },
+  ])('has the bottom button bar only on $name: $bar', ({ phone, height, banner, bar }) => {
+    const page = open({ phone, height, banner });
+    expect(page.root.querySelector('.game-screen')!.classList.contains('has-mobile-buttons')).toBe(bar);
+    expect(page.shown().includes('shared-mobile-button-container')).toBe(bar);
+  });
+
+  it('leaving closes the panels and stops the hand; coming back deals afresh; destroying releases the table', async () => {
+    const page = open();
+    page.page.ionViewWillEnter();
+    expect(host.returnToGame).not.toHaveBeenCalled();
+    await built(page);
+    page.page.ionViewWillEnter();
+    bidDeal(f.state, 'S', '');
+    expect(page.shown()).toEqual(['bid-panel']);
+    page.page.ionViewWillLeave();
+    expect(page.shown()).toEqual([]);
+    page.page.ionViewWillEnter();
+    page.fixture.destroy();
+    expect(host.calls).toEqual(['initGame', 'returnToGame', 'stopHand', 'returnToGame', 'destroyGame']);
+    expect(f.state.gameStageUpdate.observed).toBe(false);
+    expect(f.state.bidPanelTriggered.observed).toBe(false);
+  });
+
+  it('destroyed before its table is built, it listens to nothing afterwards', async () => {
+    const page = open();
+    page.fixture.destroy();
+    host.built();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(f.state.gameStageUpdate.observed).toBe(false);
+    expect(f.state.bidPanelTriggered.observed).toBe(false);
+    expect(page.page.hasInit).toBe(false);
+    page.page.ionViewWillEnter();
+    expect(host.returnToGame).not.toHaveBeenCalled();
+  });
+});
