@@ -100,6 +100,18 @@ describe('deep links', () => {
     await page.waitForURL(/#\/home$/);
   });
 
+  it('the flag is written again each time the home screen is shown, not only when it starts', async () => {
+    const { page, server, context } = await harness.session();
+    await seedStorage(context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
+    await openHome(page, server.url);
+    await page.locator('shared-stats-toggle button').click();
+    await page.locator('bridge-stats .all-time-stats').waitFor();
+    await page.evaluate(() => sessionStorage.removeItem('visitedHomePage'));
+    await page.locator('bridge-stats .close-menu').click();
+    await page.waitForURL(/#\/home$/);
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('visitedHomePage'))).toBe('true');
+  });
+
   it('an unknown address leads to the home screen without a router error', async () => {
     const { page, server, console } = await harness.session();
     await seedStorage(page.context(), { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { BuildEnvironment } from '../../environments/build-environment';
 import { DEVICE_PLATFORM, PAGE_FACILITIES, SESSION_STORAGE, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../platform/tokens';
 import { AdvertService } from '../services/advert.service';
@@ -20,9 +20,12 @@ import { StartUpSequence } from './start-up-sequence';
   selector: 'app-root',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>',
+  template: '<ion-app><ion-router-outlet [swipeGesture]="false" [style.margin-bottom.px]="outletMargin()"></ion-router-outlet></ion-app>',
 })
 export class AppComponent {
+  private readonly adverts = inject(AdvertService);
+  /** The space kept free under the pages for a banner advert. */
+  readonly outletMargin = signal(0);
   private readonly sequence = new StartUpSequence(
     {
       platform: inject(DEVICE_PLATFORM),
@@ -34,14 +37,18 @@ export class AppComponent {
       appRating: inject(AppRating),
       analytics: inject(AnalyticsService),
       soundManager: inject(SoundManager),
-      adverts: inject(AdvertService),
+      adverts: this.adverts,
     },
     BuildEnvironment,
   );
 
   constructor() {
     const stopFollowingPage = clearHomeVisitedOnPageHide(inject(PAGE_FACILITIES), inject(SESSION_STORAGE));
-    inject(DestroyRef).onDestroy(stopFollowingPage);
+    const marginSubscription = this.adverts.appMarginChange.subscribe((margin) => this.outletMargin.set(margin));
+    inject(DestroyRef).onDestroy(() => {
+      stopFollowingPage();
+      marginSubscription.unsubscribe();
+    });
     void this.initializeApp();
   }
 

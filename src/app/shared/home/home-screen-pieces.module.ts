@@ -1,7 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { WelcomeOverlayComponent } from '../welcome-overlay/welcome-overlay.component';
-import { HomeIconComponent } from './home-icon.component';
 import { ContinueGameToggleComponent } from './continue-game-toggle.component';
 import { HowToPlayToggleComponent } from './how-to-play-toggle.component';
 import { SettingsToggleComponent } from './settings-toggle.component';
@@ -16,11 +14,9 @@ const PIECES = [
   StatsToggleComponent,
   HowToPlayToggleComponent,
   SoundToggleComponent,
-  WelcomeOverlayComponent,
-  HomeIconComponent,
 ];
 
-/** The home screen's buttons, corner icons and welcome overlay. */
+/** The home screen's buttons and corner icons. */
 @NgModule({
   imports: [CommonModule],
   declarations: PIECES,

@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="how to play" (click)="toggleHowToPlayOverlay()">
-    <home-icon name="help-circle-outline" aria-hidden="true"></home-icon>
+    <img class="corner-icon__glyph" src="assets/icon/home/help-circle-outline.svg" alt="" />
   </button>`,
 })
 export class HowToPlayToggleComponent extends HighlightedCornerIcon {

@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="settings" (click)="toggleSettings()">
-    <home-icon name="cog" aria-hidden="true"></home-icon>
+    <img class="corner-icon__glyph" src="assets/icon/home/cog.svg" alt="" />
   </button>`,
 })
 export class SettingsToggleComponent extends HighlightedCornerIcon {

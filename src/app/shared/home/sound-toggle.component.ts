@@ -9,7 +9,7 @@ import { SoundManager } from '../../services/sound-manager';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [attr.aria-label]="soundOn() ? 'sound on' : 'sound off'" (click)="toggleSound()">
-    <home-icon [name]="soundOn() ? 'volume-high' : 'volume-mute'" aria-hidden="true"></home-icon>
+    <img class="corner-icon__glyph" [src]="soundOn() ? 'assets/icon/home/volume-high.svg' : 'assets/icon/home/volume-mute.svg'" alt="" />
   </button>`,
 })
 export class SoundToggleComponent implements OnInit, OnDestroy {

@@ -8,7 +8,7 @@ import { HighlightedCornerIcon } from './highlighted-corner-icon';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="corner-icon" [class.highlight]="showHighlight()" aria-label="stats" (click)="toggleStatsOverlay()">
-    <home-icon name="stats-chart" aria-hidden="true"></home-icon>
+    <img class="corner-icon__glyph" src="assets/icon/home/stats-chart.svg" alt="" />
   </button>`,
 })
 export class StatsToggleComponent extends HighlightedCornerIcon {

@@ -34,7 +34,7 @@ describe('WelcomeOverlayComponent', () => {
       bodyClasses: new FakeClassList(),
     });
     TestBed.configureTestingModule({
-      declarations: [WelcomeOverlayComponent],
+      imports: [WelcomeOverlayComponent],
       providers: [
         { provide: Preferences, useValue: preferences },
         { provide: DEVICE_PLATFORM, useValue: platform },

@@ -26,7 +26,6 @@ const ADVERTS_SCREEN = 4;
  */
 @Component({
   selector: 'shared-welcome-overlay',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-overlay.component.html',
   styleUrl: './welcome-overlay.component.scss',
