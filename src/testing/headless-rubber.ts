@@ -8,7 +8,7 @@ import { isLegalCall, legalCalls, legalCards, trickWinner } from '../app/game-st
 import { recordPlayedCard } from '../app/game-state/played-card';
 import { RubberScore } from '../app/game-state/rubber-score';
 import { SavedScoresRecord, SavedScoresService } from '../app/game-state/saved-scores.service';
-import { partnerOf, TeamPair, teamOf } from '../app/game-state/seats';
+import { partnerOf, TeamPair, teamOf, userPlaysSeat } from '../app/game-state/seats';
 import { DirectContext } from '../app/platform/change-detection-context';
 import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
 import { StatsService } from '../app/services/stats.service';
@@ -278,9 +278,7 @@ export class HeadlessRubber {
   /** Thirteen tricks, each card recorded and each trick judged by the rules the deck uses. */
   private async playTricks(): Promise<void> {
     const state = this.state;
-    const p = GameConfig.settings.PLAYER_TO_PLAY;
     const declarer = state.contract.declarer;
-    const userPlaysNorth = teamOf(declarer) === 0;
     this.check(state.currentPlayerToPlay === state.contract.firstToAct, 'the seat after the declarer does not lead');
     for (let trickNumber = 1; trickNumber <= 13; trickNumber++) {
       this.check(state.currentRoundCount === trickNumber, `trick ${trickNumber} is counted as ${state.currentRoundCount}`);
@@ -291,7 +289,7 @@ export class HeadlessRubber {
         const hand = this.hands[seat];
         const legal = legalCards(hand, state.currentLeadSuit);
         const controller = seat === partnerOf(declarer) ? declarer : seat;
-        const userPlays = seat === p.PLAYER || (seat === p.COMPUTER_NORTH && userPlaysNorth);
+        const userPlays = userPlaysSeat(seat, declarer);
         if (userPlays) state.setPlayerCanPlay();
         const card = await this.seats.chooseCard({
           state,

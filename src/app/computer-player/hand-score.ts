@@ -1,9 +1,12 @@
 import { ACE, Card, JACK, KING, NINE, QUEEN, TEN } from '../game-state/card';
 import { GameConfig } from '../game-state/game-config';
 
+/** High-card points by card number: ace 4, king 3, queen 2, jack 1, else 0. */
+const POINTS_BY_NUMBER: readonly number[] = Array.from({ length: ACE + 1 }, (_, n) => (n >= JACK ? n - JACK + 1 : 0));
+
 /** High-card points of one card: ace 4, king 3, queen 2, jack 1, else 0. */
 export function cardPoints(number: number): number {
-  return number >= JACK ? number - JACK + 1 : 0;
+  return POINTS_BY_NUMBER[number] ?? 0;
 }
 
 export const compareAscending = (a: number, b: number): number => a - b;

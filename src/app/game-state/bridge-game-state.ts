@@ -26,7 +26,7 @@ import {
 } from './rubber-score';
 import { MatchRecordStore } from './saved-scores.service';
 import { allSeats, nextSeat, TeamPair, teamOf } from './seats';
-import { TRICKS_IN_DEAL, TrickPlayState } from './trick-play-state';
+import { TrickPlayState } from './trick-play-state';
 
 /** What the state tells the statistics: a rubber finished, or a finished rubber's last hand replayed. */
 export interface RubberStatistics {
@@ -264,7 +264,7 @@ export class BridgeGameState extends TrickPlayState {
     this.playerLeads = new LeadSignalTracker(this);
     this.isReplay = isReplay;
     this.hasBid = newAuction;
-    this.previousHands.reset(TRICKS_IN_DEAL);
+    this.previousHands.reset(TRICKS_PER_DEAL);
     this.emit(this.scoreUpdate, this.copyRoundScore());
   }
 

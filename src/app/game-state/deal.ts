@@ -13,7 +13,9 @@ export type RandomSource = () => number;
 /** The 52 cards in creation order: spades two to ace, then hearts, diamonds, clubs (`id` 0 to 51). */
 export function newDeck(): Card[] {
   const deck: Card[] = [];
-  for (const suit of SUITS) for (let number = 0; number < CARDS_PER_SUIT; number++) deck.push(makeCard(suit, number));
+  const suits = SUITS;
+  const perSuit = CARDS_PER_SUIT;
+  for (let s = 0; s < suits.length; s++) for (let number = 0; number < perSuit; number++) deck.push(makeCard(suits[s], number));
   return deck;
 }
 
@@ -49,9 +51,9 @@ export function dealInTurn<C extends Card>(cards: readonly C[], firstSeat: numbe
  * thirteen cards of the shuffled pack to the first seat in code order, the next thirteen
  * to the next, and so on. The same source gives the same deal.
  */
-export function randomDeal(random: RandomSource = Math.random): Card[][] {
+export function randomDeal(random: RandomSource = Math.random): BySeat<Card[]> {
   const deck = shuffle(newDeck(), random);
-  const hands: Card[][] = allSeats().map(() => []);
+  const hands: BySeat<Card[]> = allSeats().map(() => []);
   allSeats().forEach((seat, i) => (hands[seat] = deck.slice(i * CARDS_PER_SUIT, (i + 1) * CARDS_PER_SUIT)));
   return hands;
 }

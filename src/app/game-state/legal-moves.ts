@@ -61,11 +61,16 @@ export function isLegalCard(hand: readonly Card[], leadSuit: number | undefined,
  * (or absent) in no trump and before a contract, when no card is a trump.
  */
 export function cardBeatsTarget(card: Card, target: Card, trumpWinning: boolean, trumps: number | undefined, leadSuit: number | undefined): boolean {
-  const isTrump = (c: Card) => isSuitIndex(trumps) && c.suit === trumps;
-  if (!isTrump(card) && card.suit !== leadSuit) return false;
-  if (trumpWinning && !isTrump(card)) return false;
-  if (isTrump(card) && isTrump(target)) return card.number > target.number;
-  if (isTrump(card)) return !trumpWinning;
+  return beats(card, target, trumpWinning, isSuitIndex(trumps) ? trumps : -1, leadSuit);
+}
+
+/** `cardBeatsTarget` with the trump suit already checked: a suit index, or -1 for none. */
+function beats(card: Card, target: Card, trumpWinning: boolean, trump: number, leadSuit: number | undefined): boolean {
+  const cardIsTrump = trump >= 0 && card.suit === trump;
+  if (!cardIsTrump && card.suit !== leadSuit) return false;
+  if (trumpWinning && !cardIsTrump) return false;
+  if (cardIsTrump && target.suit === trump) return card.number > target.number;
+  if (cardIsTrump) return !trumpWinning;
   if (card.suit === leadSuit) return target.suit !== leadSuit || target.number < card.number;
   return false;
 }
@@ -92,19 +97,20 @@ export function trickWinner<C extends Card>(
   trumps: number | undefined,
   leadSuit: number | undefined = cards[0]?.suit,
 ): TrickWinner<C> {
-  const isTrump = (c: Card) => isSuitIndex(trumps) && c.suit === trumps;
+  const trump = isSuitIndex(trumps) ? trumps : -1;
   let best: C | undefined;
   let place = 0;
-  let trump = false;
-  cards.forEach((card, i) => {
+  let trumpWinning = false;
+  for (let i = 0; i < cards.length; i++) {
+    const card = cards[i];
     if (best === undefined) {
       best = card;
-      trump = isTrump(card);
-    } else if (cardBeatsTarget(card, best, trump, trumps, leadSuit)) {
+      trumpWinning = trump >= 0 && card.suit === trump;
+    } else if (beats(card, best, trumpWinning, trump, leadSuit)) {
       best = card;
       place = i;
-      if (isTrump(card)) trump = true;
+      if (trump >= 0 && card.suit === trump) trumpWinning = true;
     }
-  });
-  return { card: best, place, trump, ruffed: trump && leadSuit !== trumps };
+  }
+  return { card: best, place, trump: trumpWinning, ruffed: trumpWinning && leadSuit !== trump };
 }

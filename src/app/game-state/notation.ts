@@ -3,7 +3,7 @@ import { Card, CARDS_PER_SUIT, makeCard, SUITS } from './card';
 import { ContractBid } from './contract-bid';
 import { GameConfig } from './game-config';
 import type { ScoredContract } from './hand-scoring';
-import { allSeats, nextSeat } from './seats';
+import { allSeats, BySeat, nextSeat } from './seats';
 
 /**
  * The written forms of cards, hands, deals, seats, calls, auctions and contracts, read
@@ -123,12 +123,12 @@ export function seatName(seat: number): SeatName {
  * the next hands to East, South and West. Each hand must hold thirteen cards and the
  * deal every card once.
  */
-export function dealFrom(text: string): Card[][] {
+export function dealFrom(text: string): BySeat<Card[]> {
   const match = /^\s*([SWNE]):(.*)$/i.exec(text);
   if (!match) throw new Error(`A deal starts with a seat and a colon: '${text}'`);
   const written = match[2].trim().split(/\s+/);
   if (written.length !== allSeats().length) throw new Error(`A deal needs four hands: '${text}'`);
-  const hands: Card[][] = allSeats().map(() => []);
+  const hands: BySeat<Card[]> = allSeats().map(() => []);
   let seat = seatFrom(match[1] as SeatName);
   for (const hand of written) {
     hands[seat] = handFrom(hand);
@@ -141,7 +141,7 @@ export function dealFrom(text: string): Card[][] {
 }
 
 /** The written form of a deal (hands indexed by seat code), clockwise from `first`. */
-export function dealText(hands: ReadonlyArray<readonly Card[]>, first: SeatName = 'N'): string {
+export function dealText(hands: Readonly<BySeat<readonly Card[]>>, first: SeatName = 'N'): string {
   const written: string[] = [];
   let seat = seatFrom(first);
   for (let i = 0; i < allSeats().length; i++) {

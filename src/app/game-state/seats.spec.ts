@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatsFrom, seatsOfTeam, teamOf } from './seats';
+import { allSeats, nextSeat, opponentsOf, partnerOf, sameTeam, seatsFrom, seatsOfTeam, teamOf, userPlaysSeat } from './seats';
 
 describe('seats', () => {
   it.each([
@@ -18,5 +18,11 @@ describe('seats', () => {
     expect(seatsFrom(2)).toEqual([2, 3, 0, 1]);
     expect(seatsOfTeam(0)).toEqual([0, 2]);
     expect(seatsOfTeam(1)).toEqual([1, 3]);
+  });
+
+  it('the user plays South, and North only when North-South declare', () => {
+    const [S, W, N, E] = [0, 1, 2, 3];
+    const played = (declarer: number) => allSeats().filter((seat) => userPlaysSeat(seat, declarer));
+    expect([S, W, N, E].map(played)).toEqual([[S, N], [S], [S, N], [S]]);
   });
 });

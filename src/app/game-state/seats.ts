@@ -85,3 +85,12 @@ export function seatsFrom(first: number): number[] {
   const start = Math.max(0, seats.indexOf(first));
   return seats.map((_, i) => seats[(start + i) % seats.length]);
 }
+
+/**
+ * Whether the user plays the seat's cards: South always, and North, the dummy, when
+ * North-South hold the contract. Every other seat is a computer seat.
+ */
+export function userPlaysSeat(seat: number, declarer: number): boolean {
+  const p = seatCodes();
+  return seat === p.PLAYER || (seat === p.COMPUTER_NORTH && teamOf(declarer) === 0);
+}

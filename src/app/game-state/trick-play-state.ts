@@ -4,7 +4,7 @@ import { Card, isSuitIndex } from './card';
 import { CardGameState } from './card-game-state';
 import { isBid } from './contract-bid';
 import { GameConfig } from './game-config';
-import { HandResult } from './hand-scoring';
+import { HandResult, TRICKS_PER_DEAL } from './hand-scoring';
 import { LeadSignalTracker } from './lead-signal-tracker';
 import { cardBeatsTarget } from './legal-moves';
 import { copyPartnerResponse, PartnerResponse } from './partner-response';
@@ -14,7 +14,6 @@ import { nextSeat, partnerOf, sameTeam, seatCount, seatsOfTeam, TeamPair, teamOf
 
 /** Rows of void marks: one per suit, each with room for seven seats (this game uses four). */
 const VOID_SEAT_PLACES = 7;
-export const TRICKS_IN_DEAL = 13;
 
 function noVoids(): boolean[][] {
   const t = GameConfig.settings.CONTRACT_TYPES;
@@ -31,7 +30,7 @@ export abstract class TrickPlayState extends CardGameState<RubberScore> {
   /** The deal's auction; a new empty one until the first deal. */
   contract: Auction = new Auction(GameConfig.settings.PLAYER_TO_PLAY.PLAYER);
   /** The tricks of the current deal. */
-  readonly previousHands = new RoundTracker(TRICKS_IN_DEAL, seatCount());
+  readonly previousHands = new RoundTracker(TRICKS_PER_DEAL, seatCount());
   playerLeads: LeadSignalTracker = new LeadSignalTracker(this);
   /** The first card of the trick in progress. */
   leadCard: Card | undefined = undefined;

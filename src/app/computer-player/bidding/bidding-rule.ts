@@ -40,13 +40,11 @@ export function yields<C>(row: BiddingRule<C>, call: ContractBid | undefined): c
 }
 
 /** The first row that yields, with its call; nothing when none does. */
-export function firstYielding<C>(
-  rows: readonly BiddingRule<C>[],
-  context: C,
-): { row: BiddingRule<C>; call: ContractBid } | undefined {
-  for (const row of rows) {
+export function firstYielding<C>(rows: readonly BiddingRule<C>[], context: C): { row: BiddingRule<C>; call: ContractBid } | undefined {
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
     const call = row.apply(context);
-    if (yields(row, call)) return { row, call };
+    if (call !== undefined && (row.ends || !isBarePass(call))) return { row, call };
   }
   return undefined;
 }

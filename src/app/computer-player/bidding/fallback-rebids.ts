@@ -90,8 +90,11 @@ export function rebidWhenFitIsFound(hand: HandScore, state: BiddingState, suit: 
 
 // ---- slam ----
 
-/** The slam chain's terms beside the context: the suit, the combined points and the fit's length. */
-interface SlamContext extends BidContext {
+/**
+ * The slam chain's terms: the seat's hand and state, partner's last call and the seat's
+ * own (from the bidding context), the suit, the combined points and the fit's length.
+ */
+interface SlamContext extends Pick<BidContext, 'hand' | 'state' | 'P' | 'Y'> {
   readonly S: number;
   readonly T: number;
   readonly F: number;
@@ -197,13 +200,17 @@ export function rebidSuitForSlam(
   betterFit = false,
 ): ContractBid {
   const base = new BidContext(hand, state);
-  const c: SlamContext = Object.assign(base, {
+  const c: SlamContext = {
+    hand,
+    state,
+    P: base.P,
+    Y: base.Y,
     S: suit,
     T: totalPoints,
     F: fitLength,
     betterFit,
     partnerMin: Math.max(0, base.partnerInfo.minHCP),
-  });
+  };
   return (
     firstMatch('fit and slam', SLAM_RULES, c) ??
     createPass('You have a suit fit but not enough combined HCP to improve the bid - pass')

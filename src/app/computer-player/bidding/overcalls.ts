@@ -27,7 +27,12 @@ function overEachSuit(
   call: (suit: number) => ContractBid | undefined,
   suits: number[] = suitsSpadesToClubs(),
 ): ContractBid | undefined {
-  return c.firstOf(suits.map((suit) => () => (test(suit) ? call(suit) : undefined)));
+  for (const suit of suits) {
+    if (!test(suit)) continue;
+    const result = call(suit);
+    if (c.yields(result)) return result;
+  }
+  return undefined;
 }
 
 function unbid(c: BidContext, suit: number): boolean {

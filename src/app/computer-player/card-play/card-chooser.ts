@@ -161,12 +161,7 @@ export class CardChooser {
   }
 
   private choose(ctx: TrickContext, difficulty: Difficulty): PlayableCard | undefined {
-    const decision: CardDecision = {
-      ctx,
-      rules: this.rules,
-      dummyJustBefore: () => this.getIsBlindInPosition2(),
-      finesse: difficulty.isHard,
-    };
+    const decision: CardDecision = { ctx, rules: this.rules, chooser: this, finesse: difficulty.isHard };
     let card: PlayableCard | undefined;
     if (!this.gameState.didPartnershipWinContract) {
       if (!playsEasy(difficulty, ctx.seat)) card = dispatchCard(DEFENCE_ROWS, decision);

@@ -9,7 +9,7 @@ function decision(position: number, isNoTrump: boolean, playable = 2): { d: Card
   const asked: string[] = [];
   const rules = Object.fromEntries(Object.keys(CARD_RULES).map((name) => [name, () => void asked.push(name)])) as unknown as CardRules;
   const ctx = { position, isNoTrump, playableCards: Array.from({ length: playable }, (_, i) => ({ suit: 0, number: i })), isPartnerWinning: () => false };
-  return { d: { ctx: ctx as unknown as TrickContext, rules, dummyJustBefore: () => false, finesse: false }, asked };
+  return { d: { ctx: ctx as unknown as TrickContext, rules, chooser: { getIsBlindInPosition2: () => false }, finesse: false }, asked };
 }
 
 describe('the card-play dispatch tables', () => {

@@ -13,8 +13,8 @@ import { TrickContext } from './trick-context';
 export interface CardDecision {
   readonly ctx: TrickContext;
   readonly rules: CardRules;
-  /** The dummy plays just before the seat. */
-  readonly dummyJustBefore: () => boolean;
+  /** Whether the dummy plays just before the seat. */
+  readonly chooser: { getIsBlindInPosition2(): boolean };
   /** Declarer's finesses are open (HARD only). */
   readonly finesse: boolean;
 }
@@ -71,7 +71,7 @@ export const DEFENCE_ROWS: readonly CardPlayRow[] = [
   },
   {
     when: at(2, false),
-    play: ({ rules, ctx, dummyJustBefore }) =>
+    play: ({ rules, ctx, chooser }) =>
       rules.getOpeningThirdHandCardTrumpContract(
         ctx,
         ctx.leadSuit,
@@ -79,14 +79,14 @@ export const DEFENCE_ROWS: readonly CardPlayRow[] = [
         ctx.target,
         ctx.dummyCards,
         ctx.discardedCards,
-        !dummyJustBefore(),
+        !chooser.getIsBlindInPosition2(),
       ),
     miss: 'could not find trump contract defense third hand',
   },
   {
     when: at(1),
-    play: ({ rules, ctx, dummyJustBefore }) =>
-      rules.getSecondCardToPlayOnDefense(ctx, dummyJustBefore(), ctx.leadSuit, ctx.target, ctx.dummyCards, ctx.discardedCards),
+    play: ({ rules, ctx, chooser }) =>
+      rules.getSecondCardToPlayOnDefense(ctx, chooser.getIsBlindInPosition2(), ctx.leadSuit, ctx.target, ctx.dummyCards, ctx.discardedCards),
     miss: 'could not find second card on defense',
   },
   {

@@ -2,7 +2,7 @@ import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { Card } from '../../../game-state/card';
 import { GameConfig } from '../../../game-state/game-config';
 import { trickWinner } from '../../../game-state/legal-moves';
-import { partnerOf, teamOf } from '../../../game-state/seats';
+import { partnerOf, teamOf, userPlaysSeat } from '../../../game-state/seats';
 import { CardView, HeadlessRubber, HeadlessSeats } from '../../../../testing/headless-rubber';
 import { ComputerMoves } from '../../computer-moves';
 import { HandScore } from '../../hand-score';
@@ -125,9 +125,7 @@ export class ComputerSeats implements HeadlessSeats {
   async chooseCard(view: CardView): Promise<Card> {
     const { state, seat, trick } = view;
     this.trackTricks(state, trick);
-    const seats = GameConfig.settings.PLAYER_TO_PLAY;
-    const northSouthDeclare = teamOf(state.contract.declarer) === 0;
-    const userPlays = seat === seats.PLAYER || (seat === seats.COMPUTER_NORTH && northSouthDeclare);
+    const userPlays = userPlaysSeat(seat, state.contract.declarer);
     const card = userPlays && !this.allComputer ? view.random.pick(view.legalCards) : await this.computerCard(view);
     if (trick.length === 3) this.expectedWinner = this.winnerOf(state, [...trick, card], seat);
     return card;
