@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 240_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 3,
+    // Each test drives its own browser context; more at once starves the tables of CPU on a shared machine.
+    maxConcurrency: 2,
   },
 });

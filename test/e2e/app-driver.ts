@@ -36,11 +36,7 @@ interface Hook {
 }
 type HookWindow = Window & { bridgeTest?: Hook };
 
-/**
- * Opens `/?e2e=1#/home` in a fresh context. The router resolves its hash addresses against
- * `<base href="./">`, which drops the query string, so the page's history calls are made to keep
- * it: without that the table never installs `window.bridgeTest`.
- */
+/** Opens `/?e2e=1#/home` in a fresh context, with the given records stored before the first start. */
 export async function openApp(harness: BrowserHarness, options: OpenOptions = {}): Promise<AppSession> {
   const session = await harness.session(undefined, { device: options.device ?? DESKTOP });
   const records = options.storage ?? { GLOBAL_PREFS_KEY: PLAY_PREFERENCES };
@@ -50,12 +46,6 @@ export async function openApp(harness: BrowserHarness, options: OpenOptions = {}
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', 'yes');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }
-    const query = location.search;
-    for (const method of ['pushState', 'replaceState'] as const) {
-      const original = history[method].bind(history);
-      history[method] = (state: unknown, title: string, url?: string | URL | null) =>
-        original(state, title, typeof url === 'string' && url.startsWith('#') ? query + url : url);
     }
   }, records);
   await session.page.goto(session.server.url + '?e2e=1#/home');
@@ -81,7 +71,7 @@ export const hook = {
   seed: (page: Page, n: number) => page.evaluate((seed) => (window as HookWindow).bridgeTest!.seed(seed), n),
   nextDeal: (page: Page, pbn: string) => page.evaluate((deal) => (window as HookWindow).bridgeTest!.nextDeal(deal), pbn),
   timeScale: (page: Page, k: number) => page.evaluate((scale) => (window as HookWindow).bridgeTest!.timeScale(scale), k),
-  ready: (page: Page) => page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 20_000 }),
+  ready: (page: Page) => page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 45_000 }),
 };
 
 /** Start New Game from home: the table comes up with its hook, at the given speed and seed. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { STORED_MATCH } from '../browser/shell-pages';
-import { consoleErrors, hook, openApp, PLAY_PREFERENCES, tapCard } from './app-driver';
-import { comeBack, leaveTable, motion, storedMatch, Way } from './leaving';
+import { consoleErrors, hook, openApp, PLAY_PREFERENCES } from './app-driver';
+import { comeBack, continueGame, leaveTable, motion, storedMatch, Way } from './leaving';
 import { RubberReckoner } from './rubber-check';
-import { legalCards, playHand, press, sheetDone } from './user-turns';
+import { legalCards, playCard, playHand, press, sheetDone } from './user-turns';
 import { Page } from 'playwright-core';
 
 const harness = new BrowserHarness();
@@ -34,7 +34,7 @@ async function reach(page: Page, touch: boolean, stage: Stage): Promise<void> {
     if (stage === 'trick') return;
     const tricks = total((await hook.state(page)).tricks);
     await hook.timeScale(page, 1);
-    await tapCard(page, touch, (await legalCards(page))[0]);
+    await playCard(page, touch, (await legalCards(page))[0]);
     await page.waitForFunction((before) => {
       const state = (window as unknown as { bridgeTest: { state(): { tricks: number[] } } }).bridgeTest.state();
       return state.tricks[0] + state.tricks[1] > before;
@@ -56,45 +56,42 @@ function reckonerFromMidway(): RubberReckoner {
   return reckoner;
 }
 
-async function continueStored(page: Page, touch: boolean): Promise<void> {
-  await press(page.locator('shared-continue-game-toggle button'), touch);
-  await page.waitForURL(/#\/game$/);
-  await hook.ready(page);
+async function continueStored(page: Page, touch: boolean, seed: number): Promise<void> {
+  await continueGame(page, touch);
   await hook.timeScale(page, 20);
+  await hook.seed(page, seed);
 }
 
+/** Each stage with a way out on the desktop and another on the phone. */
+const CASES = STAGES.flatMap((stage, i) => [
+  [stage, WAYS[i % 3], 'desktop', DESKTOP],
+  [stage, WAYS[(i + 1) % 3], 'phone', PHONE],
+] as const);
+
 describe.concurrent('leaving the table and coming back', () => {
-  it.each([
-    ['desktop', DESKTOP, 0],
-    ['phone', PHONE, 1],
-  ] as const)('on a %s at every stage: the hand stops while away, nothing is counted twice, the stored match keeps up, no reload', async (_name, device, turn) => {
+  it.each(CASES)('at the %s, to %s and back, on a %s: the hand stops while away, nothing is counted twice, the stored match keeps up, no reload', async (stage, way, _name, device) => {
     const touch = device === PHONE;
     const session = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY } });
     const { page } = session;
-    await continueStored(page, touch);
-    await hook.seed(page, 11);
+    await continueStored(page, touch, 11);
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     const reckoner = reckonerFromMidway();
-    for (const [i, stage] of STAGES.entries()) {
-      const way = WAYS[(i + turn) % WAYS.length];
-      await reach(page, touch, stage);
-      const sheetOpen = (await page.locator('.score-board').count()) > 0;
-      const at = await leaveTable(page, touch, way);
-      if (sheetOpen) reckoner.add(at);
+    await reach(page, touch, stage);
+    const sheetOpen = (await page.locator('.score-board').count()) > 0;
+    const at = await leaveTable(page, touch, way);
+    if (sheetOpen) reckoner.add(at);
 
-      // Away: the hand does not move on, and the stored match holds everything the table showed.
-      const away = await hook.state(page);
-      await page.waitForTimeout(400);
-      expect(motion(await hook.state(page)), `${stage} via ${way}`).toEqual(motion(away));
-      const stored = await storedMatch(page);
-      expect(stored?.campaignScores, `stored after leaving at ${stage}`).toEqual(reckoner.rubber.campaignScores);
+    // Away: the hand does not move on, and the stored match holds everything the table showed.
+    const away = await hook.state(page);
+    await page.waitForTimeout(400);
+    expect(motion(await hook.state(page)), 'the hand while away').toEqual(motion(away));
+    expect((await storedMatch(page))?.campaignScores, 'the stored match while away').toEqual(reckoner.rubber.campaignScores);
 
-      await comeBack(page, touch, way);
-      const back = await hook.state(page);
-      expect(back.rubberScore, `totals after ${stage} via ${way}`).toEqual(reckoner.rubber.campaignScores);
-      // The hand left is dealt again by its dealer; a hand whose sheet was open is counted, and the next seat deals.
-      expect(back.dealer, `dealer after ${stage} via ${way}`).toBe((at.dealer + (sheetOpen ? 1 : 0)) % 4);
-    }
+    await comeBack(page, touch, way);
+    const back = await hook.state(page);
+    expect(back.rubberScore, 'the totals back at the table').toEqual(reckoner.rubber.campaignScores);
+    // The hand left is dealt again by its dealer; a hand whose sheet was open is counted, and the next seat deals.
+    expect(back.dealer, 'the dealer back at the table').toBe((at.dealer + (sheetOpen ? 1 : 0)) % 4);
     expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
     expect(consoleErrors(session)).toEqual([]);
   });
@@ -108,7 +105,7 @@ describe.concurrent('a reload in the middle', () => {
   ] as const)('%s: Continue Game resumes the rubber with the right dealer, scores and vulnerability', async (_name, stage) => {
     const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY } });
     const { page } = session;
-    await continueStored(page, false);
+    await continueStored(page, false, 12);
     expect((await hook.state(page)).dealer).toBe(0);
     expect(await page.locator('.bid-panel__vulnerable').textContent()).toBe('N/S vulnerable');
     await reach(page, false, stage as Stage);
@@ -119,9 +116,7 @@ describe.concurrent('a reload in the middle', () => {
 
     await page.reload();
     await page.waitForURL(/#\/home$/);
-    await page.locator('shared-continue-game-toggle button').click();
-    await page.waitForURL(/#\/game$/);
-    await hook.ready(page);
+    await continueGame(page, false);
     const resumed = await hook.state(page);
     const stored = await storedMatch(page);
     if (counted) {

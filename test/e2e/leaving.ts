@@ -37,6 +37,11 @@ export async function comeBack(page: Page, touch: boolean, way: Way): Promise<vo
     await press(page.locator('.overlay-button[aria-label="close"]').locator('visible=true').first(), touch);
     await page.waitForURL(/#\/home$/);
   }
+  await continueGame(page, touch);
+}
+
+/** Continue Game on the home screen, to a table with its hook. */
+export async function continueGame(page: Page, touch: boolean): Promise<void> {
   await press(page.locator('shared-continue-game-toggle button').locator('visible=true'), touch);
   await page.waitForURL(/#\/game$/);
   await hook.ready(page);

@@ -42,6 +42,17 @@ export async function legalCards(page: Page): Promise<string[]> {
   return scene.cards.filter((card) => card.visible && card.interactive && !card.shaded).map((card) => card.name);
 }
 
+/** Taps one of the user's cards until it leaves the hand (a tap during a tween may miss it). */
+export async function playCard(page: Page, touch: boolean, name: string, timeoutMs = 10_000): Promise<void> {
+  const give = Date.now() + timeoutMs;
+  while (Date.now() < give) {
+    if (!(await hook.hands(page)).some((hand) => hand.includes(name))) return;
+    if ((await legalCards(page)).includes(name)) await tapCard(page, touch, name);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(name + ' was not played');
+}
+
 export interface TurnOptions {
   touch: boolean;
   /** Called before each user turn; answering true stops the hand there. */
