@@ -157,6 +157,16 @@ const points = (r: StoredRubber) => [...r.aboveTheLineScores, ...r.game1Scores, 
 const countedOnce = (before: StoredRubber, after: StoredRubber) =>
   after.currentGame === before.currentGame ? after.currentRound === before.currentRound + 1 : after.currentGame === before.currentGame + 1 && after.currentRound === 1;
 
+/** Asks to go to the settings from the info bar and confirms (the dialog's code loads with the first dialog). */
+async function confirmSettings(page: Page): Promise<void> {
+  const confirm = page.locator('ion-alert button', { hasText: 'Confirm' });
+  for (let attempt = 0; attempt < 3 && (await confirm.count()) === 0; attempt++) {
+    await page.locator('game-info-panel .button-panel__left .button-panel__settings').click();
+    await confirm.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await confirm.click();
+}
+
 describe('leaving the game page', () => {
   it('for the settings during the score sheet stores the hand once, and coming back deals a fresh hand', async () => {
     const page = await openGame(DESKTOP);
@@ -168,8 +178,7 @@ describe('leaving the game page', () => {
     const before = await stored();
 
     // At once, before the sheet has totalled the hand.
-    await page.locator('game-info-panel .button-panel__left .button-panel__settings').click();
-    await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
+    await confirmSettings(page);
     await page.waitForURL(/#\/settings$/);
     await page.waitForTimeout(4000);
     // The hand was totalled, counted and stored although its sheet closed before its steps ran.

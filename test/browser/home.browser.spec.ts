@@ -89,6 +89,15 @@ describe('the home screen', () => {
     await fresh.page.locator('shared-start-new-game-toggle button').waitFor();
     expect(await fresh.page.locator('.home-button').allTextContents()).toEqual(['Start New Game']);
 
+    // A stored rubber that has not scored yet is nothing to continue.
+    const unscored = await harness.session();
+    const zeroMatch = JSON.stringify({ ...JSON.parse(STORED_MATCH), campaignScores: [0, 0], game1Scores: [0, 0] });
+    await seedStorage(unscored.context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, SCORE_KEY_P2: zeroMatch });
+    await openHome(unscored.page, unscored.server.url);
+    await unscored.page.locator('shared-start-new-game-toggle button').waitFor();
+    await unscored.page.waitForTimeout(300);
+    expect(await unscored.page.locator('.home-button').allTextContents()).toEqual(['Start New Game']);
+
     const stored = await harness.session();
     await seedStorage(stored.context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, SCORE_KEY_P2: STORED_MATCH });
     await openHome(stored.page, stored.server.url);

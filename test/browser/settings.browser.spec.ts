@@ -79,8 +79,14 @@ describe('the settings page', () => {
     await checkRows(DESKTOP, DESKTOP_ROWS);
   });
 
-  it('on a phone also offers the hand display and mobile cards rows, and the ad section', async () => {
+  it('on a phone also steps the hand display and mobile cards rows', async () => {
     await checkRows(PHONE, PHONE_ROWS);
+  });
+
+  it('on a tablet also steps the orientation row', async () => {
+    await checkRows({ ...PHONE, viewport: { width: 820, height: 1180 } }, [
+      ['shared-orientation-setting', ['orientation: portrait', null], ['orientation: landscape left', null]],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
+import { inject, InjectionToken, NgZone } from '@angular/core';
 import { TABLE_CLOCK } from '../clock/table-clock.token';
 import { HandClock } from './hand-clock';
 
@@ -9,5 +9,8 @@ import { HandClock } from './hand-clock';
  */
 export const HAND_CLOCK = new InjectionToken<HandClock>('HandClock', {
   providedIn: 'root',
-  factory: () => new HandClock(inject(TABLE_CLOCK)),
+  factory: () => {
+    const zone = inject(NgZone);
+    return new HandClock(inject(TABLE_CLOCK), (start) => zone.runOutsideAngular(start));
+  },
 });

@@ -12,7 +12,15 @@ export class HandClock implements TableClock {
   private nextHandle = 1;
   private readonly live = new Map<TimerHandle, TimerHandle>();
 
-  constructor(private readonly source: TableClock = new WindowTableClock()) {}
+  constructor(
+    private readonly source: TableClock = new WindowTableClock(),
+    /**
+     * Where the platform timers are started: outside the screen framework's change detection
+     * in the app, so that a step of the hand set from a state listener (which runs inside it)
+     * does not bring a change-detection pass with every timer.
+     */
+    private readonly outside: <T>(start: () => T) => T = (start) => start(),
+  ) {}
 
   get scale(): number {
     return this.source.scale;
@@ -24,10 +32,12 @@ export class HandClock implements TableClock {
 
   setTimeout(fn: () => void, ms: number): TimerHandle {
     const handle = this.nextHandle++ as TimerHandle;
-    const inner = this.source.setTimeout(() => {
-      this.live.delete(handle);
-      fn();
-    }, Math.trunc(ms));
+    const inner = this.outside(() =>
+      this.source.setTimeout(() => {
+        this.live.delete(handle);
+        fn();
+      }, Math.trunc(ms)),
+    );
     this.live.set(handle, inner);
     return handle;
   }

@@ -56,21 +56,12 @@ export function tableViewHookPart(sources: TableViewHookSources, doc: Document =
   };
 }
 
-/** The page was opened with `e2e=1` earlier in this session (start-up keeps it, the router drops the query). */
-function askedForThisSession(win: Window): boolean {
-  try {
-    return win.sessionStorage?.getItem('e2e') === '1';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Installs `window.bridgeTest` with the table view's part when the page asked for it; a hook that
  * already exists keeps its other parts. Answers the hook, or nothing on ordinary pages.
  */
 export function installBridgeTestHook(sources: TableViewHookSources, win: Window = window): BridgeTestHook | undefined {
-  if (!isTestHookWanted(win.location.search) && !askedForThisSession(win)) {
+  if (!isTestHookWanted(win.location.search)) {
     return undefined;
   }
   const hook = Object.assign(win.bridgeTest ?? {}, tableViewHookPart(sources, win.document)) as BridgeTestHook;
