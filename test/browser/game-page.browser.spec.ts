@@ -1,11 +1,16 @@
 import { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, DESKTOP, PHONE } from './harness';
 import { SEEN_PREFERENCES, seedStorage } from './shell-pages';
 
 const harness = new BrowserHarness();
+/** Each test's page is closed after it, so no earlier table keeps playing (and drawing) behind the next. */
+const openPages: Page[] = [];
 
 beforeAll(() => harness.start());
+afterEach(async () => {
+  for (const page of openPages.splice(0)) await page.close();
+});
 afterAll(() => harness.stop());
 
 /** Stored preferences of a returning user, with one-click play on so a single tap plays a card. */
@@ -27,8 +32,10 @@ async function openGame(device: typeof DESKTOP | typeof PHONE): Promise<Page> {
   await seedStorage(context, { GLOBAL_PREFS_KEY: ONE_CLICK_PREFERENCES });
   await page.goto(server.url + '?e2e=1#/home');
   await page.locator('shared-start-new-game-toggle button').click();
+  openPages.push(page);
   await page.waitForURL(/#\/game$/);
-  await page.waitForFunction(() => typeof (window as unknown as { bridgeTest?: { timeScale?: unknown } }).bridgeTest?.timeScale === 'function');
+  // The table's snapshots join the hook once its surface is built.
+  await page.waitForFunction(() => typeof (window as unknown as { bridgeTest?: { scene?: unknown } }).bridgeTest?.scene === 'function');
   return page;
 }
 
@@ -36,11 +43,25 @@ function speedUp(page: Page, k: number): Promise<void> {
   return page.evaluate((scale) => (window as unknown as { bridgeTest: { timeScale(k: number): void } }).bridgeTest.timeScale(scale), k);
 }
 
+/** The element's box once the page's entering transition has come to rest. */
+async function settledBox(page: Page, selector: string) {
+  let last = await box(page, selector);
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const next = await box(page, selector);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   if (!found) throw new Error('no box for ' + selector);
   return found;
 }
+
+const rounded = (b: { x: number; y: number; width: number; height: number }) => ({ x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) });
 
 /** The user's turn in the auction: the panel's Pass button is enabled. */
 async function waitForUserCall(page: Page): Promise<void> {
@@ -92,20 +113,20 @@ describe.each([
 ])('the game page on a $name', ({ device }) => {
   it('opens from the home screen with the table area sized for the device', async () => {
     const page = await openGame(device);
-    const screen = await box(page, 'app-page-game .game-screen');
-    const area = await box(page, '#game-area');
+    const screen = await settledBox(page, 'app-page-game .game-screen');
+    const area = await settledBox(page, '#game-area');
     if (device === DESKTOP) {
-      expect(screen).toEqual({ x: 128, y: 16, width: 1024, height: 768 });
-      expect(area).toMatchObject({ x: 128, y: 16 + 108, width: 1024, height: 768 - 108 });
+      expect(rounded(screen)).toEqual({ x: 128, y: 16, width: 1024, height: 768 });
+      expect(rounded(area)).toEqual({ x: 128, y: 16 + 108, width: 1024, height: 768 - 108 });
       expect(await page.locator('shared-mobile-button-container').count()).toBe(0);
     } else {
-      expect(screen).toMatchObject({ width: 390, height: 844 });
-      expect(area).toMatchObject({ y: 80, height: 844 - 140 });
+      expect(rounded(screen)).toMatchObject({ width: 390, height: 844 });
+      expect(rounded(area)).toMatchObject({ y: 80, height: 844 - 140 });
       expect(await page.locator('shared-mobile-button-container').count()).toBe(1);
     }
     await page.locator('#game-area canvas').waitFor();
-    const canvas = await box(page, '#game-area canvas');
-    expect([canvas.width, canvas.height]).toEqual([area.width, area.height]);
+    const canvas = rounded(await settledBox(page, '#game-area canvas'));
+    expect([canvas.width, canvas.height]).toEqual([rounded(area).width, rounded(area).height]);
   }, 60_000);
 
   it('takes the user call through the bid panel with the Hint, then shows the contract in play and the score sheet after the last trick', async () => {
