@@ -75,7 +75,13 @@ export const hook = {
 };
 
 /** Start New Game from home: the table comes up with its hook, at the given speed and seed. */
-export async function startNewGame(page: Page, options: { seed?: number; scale?: number } = {}): Promise<void> {
+export async function startNewGame(page: Page, options: { seed?: number; scale?: number; welcome?: boolean } = {}): Promise<void> {
+  // A first start (or unreadable preferences) shows the welcome overlay over home: the user closes it.
+  const welcome = page.locator('.welcome-overlay');
+  if (options.welcome) {
+    await welcome.getByRole('button', { name: 'close' }).click();
+    await welcome.waitFor({ state: 'detached' });
+  }
   await page.locator('shared-start-new-game-toggle button').click();
   await page.waitForURL(/#\/game$/);
   await hook.ready(page);

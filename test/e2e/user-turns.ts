@@ -21,7 +21,9 @@ export function pressable(page: Page, selector: string): Promise<boolean> {
  */
 export async function takeSuggestedCall(page: Page, touch: boolean): Promise<string> {
   const panel = page.locator('.bid-panel');
-  await press(panel.locator('.bid-panel__hint-button'), touch);
+  // A second press of Hint takes the hint back: press it only while no hint shows.
+  const shown = ((await panel.locator('.bid-panel__hint').textContent()) ?? '').trim() !== '';
+  if (!shown) await press(panel.locator('.bid-panel__hint-button'), touch);
   const hint = panel.locator('.bid-panel__hint');
   await page.waitForFunction(() => (document.querySelector('.bid-panel__hint')?.textContent ?? '').trim() !== '');
   const text = ((await hint.textContent()) ?? '').trim();
