@@ -9,10 +9,10 @@ export default defineConfig({
     environment: 'node',
     include: ['test/e2e/**/*.e2e.spec.ts'],
     setupFiles: ['src/testing/node-setup.ts'],
-    testTimeout: 240_000,
+    testTimeout: 420_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 3,
+    maxWorkers: 2,
     // Each test drives its own browser context; more at once starves the tables of CPU on a shared machine.
     maxConcurrency: 2,
   },

@@ -4,6 +4,7 @@ import type { CardSnapshot, SceneSnapshot } from '../../src/app/table/test-hook/
 import type { FlowSnapshot } from '../../src/app/table/flow/flow-test-hook';
 import { AppSession, BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { SEEN_PREFERENCES } from '../browser/shell-pages';
+import type { StaticServerOptions } from '../browser/static-server';
 
 export type Device = typeof DESKTOP | typeof PHONE;
 export const DEVICES: Array<[string, Device]> = [
@@ -15,13 +16,17 @@ export const DEVICES: Array<[string, Device]> = [
 export const SOUTH = 0;
 export const NORTH = 2;
 
-/** The stored preferences the table is played with: welcome overlay seen, one tap plays a card. */
-export const PLAY_PREFERENCES = SEEN_PREFERENCES;
+/** The stored preferences the table is played with: welcome overlay seen, one tap plays a card, fast speed. */
+export const PLAY_PREFERENCES = SEEN_PREFERENCES.replace('"speed":1', '"speed":2');
 
 export interface OpenOptions {
   device?: Device;
   /** Records in local storage before the first start (not on reloads); the default has seen the welcome overlay. */
   storage?: Record<string, string>;
+  /** How the build is served (compressed, for the benchmark). */
+  server?: StaticServerOptions;
+  /** Runs before the first navigation (for the benchmark's probes). */
+  beforeOpen?: (session: AppSession) => Promise<void>;
 }
 
 /** The hook as the suite reads it: snapshots only, plus the deal and timing controls. */
@@ -38,7 +43,7 @@ type HookWindow = Window & { bridgeTest?: Hook };
 
 /** Opens `/?e2e=1#/home` in a fresh context, with the given records stored before the first start. */
 export async function openApp(harness: BrowserHarness, options: OpenOptions = {}): Promise<AppSession> {
-  const session = await harness.session(undefined, { device: options.device ?? DESKTOP });
+  const session = await harness.session(undefined, { device: options.device ?? DESKTOP, server: options.server });
   const records = options.storage ?? { GLOBAL_PREFS_KEY: PLAY_PREFERENCES };
   // Functions sent to the page keep their names under tsx (the bench runs through it).
   await session.context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
@@ -48,6 +53,7 @@ export async function openApp(harness: BrowserHarness, options: OpenOptions = {}
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }
   }, records);
+  await options.beforeOpen?.(session);
   await session.page.goto(session.server.url + '?e2e=1#/home');
   await homeShown(session.page);
   return session;
@@ -71,7 +77,7 @@ export const hook = {
   seed: (page: Page, n: number) => page.evaluate((seed) => (window as HookWindow).bridgeTest!.seed(seed), n),
   nextDeal: (page: Page, pbn: string) => page.evaluate((deal) => (window as HookWindow).bridgeTest!.nextDeal(deal), pbn),
   timeScale: (page: Page, k: number) => page.evaluate((scale) => (window as HookWindow).bridgeTest!.timeScale(scale), k),
-  ready: (page: Page) => page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 45_000 }),
+  ready: (page: Page) => page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 90_000 }),
 };
 
 /** Start New Game from home: the table comes up with its hook, at the given speed and seed. */
@@ -85,7 +91,7 @@ export async function startNewGame(page: Page, options: { seed?: number; scale?:
   await page.locator('shared-start-new-game-toggle button').click();
   await page.waitForURL(/#\/game$/);
   await hook.ready(page);
-  await hook.timeScale(page, options.scale ?? 20);
+  await hook.timeScale(page, options.scale ?? 50);
   if (options.seed !== undefined) await hook.seed(page, options.seed);
 }
 

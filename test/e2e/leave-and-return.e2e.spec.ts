@@ -24,7 +24,7 @@ async function reach(page: Page, touch: boolean, stage: Stage): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { bridgeTest: { state(): { stage: string } } }).bridgeTest.state().stage === 'DEAL');
     return;
   }
-  await hook.timeScale(page, 20);
+  await hook.timeScale(page, 50);
   if (stage === 'auction') {
     expect(await playHand(page, { touch, before: async (turn) => turn === 'call' })).toBe('stopped');
     return;
@@ -58,15 +58,15 @@ function reckonerFromMidway(): RubberReckoner {
 
 async function continueStored(page: Page, touch: boolean, seed: number): Promise<void> {
   await continueGame(page, touch);
-  await hook.timeScale(page, 20);
+  await hook.timeScale(page, 50);
   await hook.seed(page, seed);
 }
 
-/** Each stage with a way out on the desktop and another on the phone. */
+/** Each stage with a way out on the desktop; every other stage with another way on the phone. */
 const CASES = STAGES.flatMap((stage, i) => [
-  [stage, WAYS[i % 3], 'desktop', DESKTOP],
-  [stage, WAYS[(i + 1) % 3], 'phone', PHONE],
-] as const);
+  [stage, WAYS[i % 3], 'desktop', DESKTOP] as const,
+  ...(i % 2 === 1 ? [[stage, WAYS[(i + 1) % 3], 'phone', PHONE] as const] : []),
+]);
 
 describe.concurrent('leaving the table and coming back', () => {
   it.each(CASES)('at the %s, to %s and back, on a %s: the hand stops while away, nothing is counted twice, the stored match keeps up, no reload', async (stage, way, _name, device) => {

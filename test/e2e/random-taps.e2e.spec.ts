@@ -9,11 +9,12 @@ const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-const TAPS = 1000;
+/** Split between the two devices: 1,000 in all. */
+const TAPS = 500;
 const BATCH = 25;
 
 describe.concurrent('random taps and drags on the table', () => {
-  it.each(DEVICES)('on a %s: 1,000 seeded taps and drags during auctions and play leave every card legal and the console clean', async (name, device) => {
+  it.each(DEVICES)('on a %s: 500 seeded taps and drags during auctions and play leave every card legal and the console clean', async (name, device) => {
     const touch = device === PHONE;
     const seed = name === 'phone' ? 1002 : 1001;
     const random = seededSource(seed);

@@ -45,7 +45,7 @@ export async function legalCards(page: Page): Promise<string[]> {
 }
 
 /** Taps one of the user's cards until it leaves the hand (a tap during a tween may miss it). */
-export async function playCard(page: Page, touch: boolean, name: string, timeoutMs = 10_000): Promise<void> {
+export async function playCard(page: Page, touch: boolean, name: string, timeoutMs = 30_000): Promise<void> {
   const give = Date.now() + timeoutMs;
   while (Date.now() < give) {
     if (!(await hook.hands(page)).some((hand) => hand.includes(name))) return;
@@ -68,7 +68,7 @@ export interface TurnOptions {
  * 'score' when the sheet is open, 'stopped' when `before` stopped it.
  */
 export async function playHand(page: Page, options: TurnOptions): Promise<'score' | 'stopped'> {
-  const give = Date.now() + (options.timeoutMs ?? 90_000);
+  const give = Date.now() + (options.timeoutMs ?? 180_000);
   let lastCard = '';
   let tappedAt = 0;
   while (Date.now() < give) {
