@@ -17,7 +17,7 @@ export const SOUTH = 0;
 export const NORTH = 2;
 
 /** The stored preferences the table is played with: welcome overlay seen, one tap plays a card, fast speed. */
-export const PLAY_PREFERENCES = SEEN_PREFERENCES.replace('"speed":1', '"speed":2');
+export const PLAY_PREFERENCES = SEEN_PREFERENCES.replace('"speed":1', '"speed":2').replace('"oneClick":1', '"oneClick":2');
 
 export interface OpenOptions {
   device?: Device;
@@ -53,6 +53,7 @@ export async function openApp(harness: BrowserHarness, options: OpenOptions = {}
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }
   }, records);
+  sessions.set(session.page, session);
   await options.beforeOpen?.(session);
   await session.page.goto(session.server.url + '?e2e=1#/home');
   await homeShown(session.page);
@@ -77,8 +78,22 @@ export const hook = {
   seed: (page: Page, n: number) => page.evaluate((seed) => (window as HookWindow).bridgeTest!.seed(seed), n),
   nextDeal: (page: Page, pbn: string) => page.evaluate((deal) => (window as HookWindow).bridgeTest!.nextDeal(deal), pbn),
   timeScale: (page: Page, k: number) => page.evaluate((scale) => (window as HookWindow).bridgeTest!.timeScale(scale), k),
-  ready: (page: Page) => page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 90_000 }),
+  ready: (page: Page) => whenReady(page),
 };
+
+/** The session of each page the suite opened, for failure reports. */
+const sessions = new WeakMap<Page, AppSession>();
+
+/** Waits for both parts of the hook; on a timeout says where the page was and what its console said. */
+async function whenReady(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(() => typeof (window as HookWindow).bridgeTest?.state === 'function' && typeof (window as HookWindow).bridgeTest?.scene === 'function', undefined, { timeout: 90_000 });
+  } catch (error) {
+    const lines = (sessions.get(page)?.console ?? []).filter((line) => !line.includes('GL Driver')).slice(-15);
+    const keys = await page.evaluate(() => Object.keys((window as HookWindow).bridgeTest ?? {}).join(',')).catch(() => '?');
+    throw new Error(`no test hook at ${page.url()} (parts: ${keys}); console:\n${lines.join('\n')}`, { cause: error });
+  }
+}
 
 /** Start New Game from home: the table comes up with its hook, at the given speed and seed. */
 export async function startNewGame(page: Page, options: { seed?: number; scale?: number; welcome?: boolean } = {}): Promise<void> {

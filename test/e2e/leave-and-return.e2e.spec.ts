@@ -34,11 +34,12 @@ async function reach(page: Page, touch: boolean, stage: Stage): Promise<void> {
     if (stage === 'trick') return;
     const tricks = total((await hook.state(page)).tricks);
     await hook.timeScale(page, 1);
-    await playCard(page, touch, (await legalCards(page))[0]);
-    await page.waitForFunction((before) => {
-      const state = (window as unknown as { bridgeTest: { state(): { tricks: number[] } } }).bridgeTest.state();
-      return state.tricks[0] + state.tricks[1] > before;
-    }, tricks);
+    // The user may hold a second card of this trick (declarer plays dummy's too).
+    while (total((await hook.state(page)).tricks) === tricks) {
+      const legal = await legalCards(page);
+      if (legal.length > 0) await playCard(page, touch, legal[0]);
+      else await page.waitForTimeout(10);
+    }
     return;
   }
   expect(await playHand(page, { touch })).toBe('score');
