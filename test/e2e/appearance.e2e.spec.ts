@@ -52,7 +52,7 @@ async function changeInSettings(page: Page, touch: boolean, row: string): Promis
 }
 
 async function atTable(device: Device, dense = false) {
-  const session = await openApp(harness, { device: dense ? ({ ...device, deviceScaleFactor: 2 } as Device) : device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH } });
+  const session = await openApp(harness, { device: dense ? ({ ...device, deviceScaleFactor: 2 } as unknown as Device) : device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH } });
   await continueGame(session.page, device === PHONE);
   await hook.timeScale(session.page, 50);
   return session;

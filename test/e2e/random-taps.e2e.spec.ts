@@ -25,7 +25,6 @@ describe.concurrent('random taps and drags on the table', () => {
     const box = (await page.locator('#game-area').boundingBox())!;
     const at = () => ({ x: box.x + random() * box.width, y: box.y + random() * box.height });
     let done = 0;
-    let hands = 0;
     while (done < TAPS) {
       for (let i = 0; i < BATCH; i++, done++) {
         const p = at();
@@ -47,7 +46,6 @@ describe.concurrent('random taps and drags on the table', () => {
         await page.locator('ion-alert').waitFor({ state: 'detached' });
       } else if ((await page.locator('.score-board').count()) > 0) {
         await sheetDone(page);
-        hands++;
         await press(page.locator('.score-board__continue, .score-board__new-game').first(), touch);
         await page.locator('.score-board').waitFor({ state: 'detached' });
       } else if (await pressable(page, '.bid-panel .bid-panel__hint-button')) {
@@ -60,7 +58,6 @@ describe.concurrent('random taps and drags on the table', () => {
     // Whatever the taps left open (the bidding rules, a see-through panel) the hand completes.
     if ((await page.locator('.bid-panel__rules').count()) > 0) await page.locator('.bid-panel__info').click();
     if ((await page.locator('.score-board').count()) === 0) expect(await playHand(page, { touch })).toBe('score');
-    expect(hands + 1, 'seed ' + seed).toBeGreaterThanOrEqual(1);
     expect(suitBreaches(await tableLog(page)), 'seed ' + seed).toEqual([]);
     expect(page.url()).toMatch(/#\/game$/);
     expect((await hook.surface(page)).canvases).toBe(1);

@@ -19,7 +19,7 @@ function after(log: LogEntry[], stage: string) {
 }
 const sorted = (hands: string[][]) => hands.map((hand) => [...hand].sort());
 
-type StateWindow = Window & { bridgeTest: { state(): { stage: string } } };
+type StateWindow = { bridgeTest: { state(): { stage: string } } };
 
 /** Plays the hand out, asks the sheet for a replay of the kind given, and answers the hands it deals. */
 async function replay(page: Page, kind: 'From Bid' | 'From Play'): Promise<string[][]> {
@@ -29,7 +29,7 @@ async function replay(page: Page, kind: 'From Bid' | 'From Play'): Promise<strin
   await page.locator('ion-alert button', { hasText: kind }).click();
   await page.locator('.score-board').waitFor({ state: 'detached' });
   const stage = kind === 'From Bid' ? 'SET_CONTRACT' : 'PLAY_FOR_TRICK';
-  await page.waitForFunction((s) => (window as StateWindow).bridgeTest.state().stage === s, stage);
+  await page.waitForFunction((s) => (window as unknown as StateWindow).bridgeTest.state().stage === s, stage);
   return hook.hands(page);
 }
 
