@@ -25,6 +25,11 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** How the build is served (compressed, for the benchmark). */
   server?: StaticServerOptions;
+  /**
+   * The test's own `onTestFinished`: the context closes when the test ends, so a file's finished
+   * tables neither use the CPU nor hold WebGL contexts that later tables need.
+   */
+  finished?: (cleanup: () => Promise<void>) => void;
   /** Runs before the first navigation (for the benchmark's probes). */
   beforeOpen?: (session: AppSession) => Promise<void>;
 }
@@ -54,6 +59,7 @@ export async function openApp(harness: BrowserHarness, options: OpenOptions = {}
     }
   }, records);
   sessions.set(session.page, session);
+  options.finished?.(() => session.context.close());
   await options.beforeOpen?.(session);
   await session.page.goto(session.server.url + '?e2e=1#/home');
   await homeShown(session.page);

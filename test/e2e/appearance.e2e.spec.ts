@@ -3,7 +3,7 @@ import { Page } from 'playwright-core';
 import { BrowserHarness, PHONE } from '../browser/harness';
 import { STORED_MATCH } from '../browser/shell-pages';
 import { THEMES } from '../../src/app/services/theme-preference';
-import { consoleErrors, Device, DEVICES, hook, openApp, PLAY_PREFERENCES } from './app-driver';
+import { consoleErrors, Device, DEVICES, hook, openApp, OpenOptions, PLAY_PREFERENCES } from './app-driver';
 import { comeBack, continueGame, leaveTable } from './leaving';
 import { press } from './user-turns';
 
@@ -51,16 +51,16 @@ async function changeInSettings(page: Page, touch: boolean, row: string): Promis
   return text;
 }
 
-async function atTable(device: Device, dense = false) {
-  const session = await openApp(harness, { device: dense ? ({ ...device, deviceScaleFactor: 2 } as unknown as Device) : device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH } });
+async function atTable(finished: OpenOptions['finished'], device: Device, dense = false) {
+  const session = await openApp(harness, { device: dense ? ({ ...device, deviceScaleFactor: 2 } as unknown as Device) : device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH }, finished });
   await continueGame(session.page, device === PHONE);
   await hook.timeScale(session.page, 50);
   return session;
 }
 
 describe.concurrent('the table after a change of appearance in Settings', () => {
-  it('each of the thirteen themes: its chip, its dot and its background, on one canvas', async () => {
-    const session = await atTable(DEVICES[0][1]);
+  it('each of the thirteen themes: its chip, its dot and its background, on one canvas', async ({ onTestFinished }) => {
+    const session = await atTable(onTestFinished, DEVICES[0][1]);
     const { page } = session;
     const seen = new Set<string>();
     for (let i = 0; i < 13; i++) {
@@ -77,10 +77,10 @@ describe.concurrent('the table after a change of appearance in Settings', () => 
     expect(consoleErrors(session)).toEqual([]);
   });
 
-  it.each(DEVICES)('on a %s, each of the three faces, mobile cards on the phone and each image quality on the desktop draw the table from its own sheet, on one canvas', async (_name, device) => {
+  it.for(DEVICES)('on a %s, each of the three faces, mobile cards on the phone and each image quality on the desktop draw the table from its own sheet, on one canvas', async ([, device], { onTestFinished }) => {
     const touch = device === PHONE;
     // Image quality is offered on screens denser than one pixel a point.
-    const session = await atTable(device, !touch);
+    const session = await atTable(onTestFinished, device, !touch);
     const { page } = session;
     // The faces in turn until the first comes round again (the modern face is not offered everywhere).
     const faces = new Map<string, string | null>();

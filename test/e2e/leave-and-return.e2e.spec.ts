@@ -70,9 +70,9 @@ const CASES = STAGES.flatMap((stage, i) => [
 ]);
 
 describe.concurrent('leaving the table and coming back', () => {
-  it.each(CASES)('at the %s, to %s and back, on a %s: the hand stops while away, nothing is counted twice, the stored match keeps up, no reload', async (stage, way, _name, device) => {
+  it.for(CASES)('at the %s, to %s and back, on a %s: the hand stops while away, nothing is counted twice, the stored match keeps up, no reload', async ([stage, way, , device], { onTestFinished }) => {
     const touch = device === PHONE;
-    const session = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY } });
+    const session = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY }, finished: onTestFinished });
     const { page } = session;
     await continueStored(page, touch, 11);
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
@@ -99,12 +99,12 @@ describe.concurrent('leaving the table and coming back', () => {
 });
 
 describe.concurrent('a reload in the middle', () => {
-  it.each([
+  it.for([
     ['of a hand', 'trick'],
     ['of the score sheet, after its steps', 'sheet-after'],
     ['of the score sheet, before its steps', 'sheet-before'],
-  ] as const)('%s: Continue Game resumes the rubber with the right dealer, scores and vulnerability', async (_name, stage) => {
-    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY } });
+  ] as const)('%s: Continue Game resumes the rubber with the right dealer, scores and vulnerability', async ([, stage], { onTestFinished }) => {
+    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: MIDWAY }, finished: onTestFinished });
     const { page } = session;
     await continueStored(page, false, 12);
     expect((await hook.state(page)).dealer).toBe(0);

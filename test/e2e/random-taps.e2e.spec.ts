@@ -14,11 +14,11 @@ const TAPS = 500;
 const BATCH = 25;
 
 describe.concurrent('random taps and drags on the table', () => {
-  it.each(DEVICES)('on a %s: 500 seeded taps and drags during auctions and play leave every card legal and the console clean', async (name, device) => {
+  it.for(DEVICES)('on a %s: 500 seeded taps and drags during auctions and play leave every card legal and the console clean', async ([name, device], { onTestFinished }) => {
     const touch = device === PHONE;
     const seed = name === 'phone' ? 1002 : 1001;
     const random = seededSource(seed);
-    const session = await openApp(harness, { device });
+    const session = await openApp(harness, { device, finished: onTestFinished });
     const { page } = session;
     await startNewGame(page, { seed });
     await startTableLog(page);

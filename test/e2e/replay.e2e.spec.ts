@@ -35,8 +35,8 @@ async function replay(page: Page, kind: 'From Bid' | 'From Play'): Promise<strin
 
 describe('replaying a finished hand', () => {
   // The played preferences keep the score sheet's replay button on.
-  it('from the bid and from the play deal the same 52 cards to the same hands, and so does a replay after the table is built anew', async () => {
-    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES } });
+  it('from the bid and from the play deal the same 52 cards to the same hands, and so does a replay after the table is built anew', async ({ onTestFinished }) => {
+    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
     const { page } = session;
     await startNewGame(page, { seed: 21 });
     await startTableLog(page);

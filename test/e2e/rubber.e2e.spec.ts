@@ -13,9 +13,9 @@ afterAll(() => harness.stop());
 export const RUBBER_SEED = 7;
 
 describe.concurrent('a whole rubber through real taps and clicks', () => {
-  it.each(DEVICES)('on a %s: every sheet matches the game scoring of its deal, the winners get trophies and the stats count it once', async (_name, device) => {
+  it.for(DEVICES)('on a %s: every sheet matches the game scoring of its deal, the winners get trophies and the stats count it once', async ([, device], { onTestFinished }) => {
     const touch = device === PHONE;
-    const session = await openApp(harness, { device });
+    const session = await openApp(harness, { device, finished: onTestFinished });
     const { page } = session;
     await startNewGame(page, { seed: RUBBER_SEED });
     await startTableLog(page);

@@ -12,14 +12,14 @@ afterAll(() => harness.stop());
 const KEYS = ['GLOBAL_PREFS_KEY', 'GAME_PREFS_KEY', 'HINT_KEY', 'AD_SETTINGS_KEY', 'RATE_APP_KEY', 'game-stats', 'SCORE_KEY_P2', 'QUALITY_KEY'];
 
 describe.concurrent('a damaged value under every stored key', () => {
-  it.each([
+  it.for([
     ['text that is not JSON', '{"difficulty": 2, ', true],
     ['an array', '[1, 2, 3]', true],
     ['a JSON string', '"hello"', true],
     // A readable record with values out of range is mended field by field, not kept aside.
     ['huge numbers', '{"difficulty":1e308,"theme":-9e307,"campaignScores":[1e308,1e308],"dealer":99999999999,"gamesPlayed":1e308,"sound":1e308}', false],
-  ] as const)('%s: the app starts to a usable home screen, a hand can be bid, and no stored text is lost', async (_name, text, keptAside) => {
-    const session = await openApp(harness, { storage: Object.fromEntries(KEYS.map((key) => [key, text])) });
+  ] as const)('%s: the app starts to a usable home screen, a hand can be bid, and no stored text is lost', async ([, text, keptAside], { onTestFinished }) => {
+    const session = await openApp(harness, { storage: Object.fromEntries(KEYS.map((key) => [key, text])), finished: onTestFinished });
     const { page } = session;
     // Preferences that cannot be read count as a first start: the welcome overlay shows.
     await startNewGame(page, { seed: 3, welcome: true });
@@ -42,8 +42,8 @@ describe.concurrent('a damaged value under every stored key', () => {
 });
 
 describe('a full storage quota', () => {
-  it('refused writes lose nothing of the hand in play: the sheet scores it and the table keeps the totals', async () => {
-    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES } });
+  it('refused writes lose nothing of the hand in play: the sheet scores it and the table keeps the totals', async ({ onTestFinished }) => {
+    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
     const { page } = session;
     await startNewGame(page, { seed: 5 });
     await startTableLog(page);
