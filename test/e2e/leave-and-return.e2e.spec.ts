@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { STORED_MATCH } from '../browser/shell-pages';
 import { consoleErrors, hook, openApp, PLAY_PREFERENCES } from './app-driver';
-import { comeBack, continueGame, leaveTable, motion, storedMatch, Way } from './leaving';
+import { comeBack, continueGame, leaveTable, motion, storedMatch, storedTotals, Way } from './leaving';
 import { RubberReckoner } from './rubber-check';
 import { legalCards, playCard, playHand, press, sheetDone } from './user-turns';
 import { Page } from 'playwright-core';
@@ -82,11 +82,12 @@ describe.concurrent('leaving the table and coming back', () => {
     const at = await leaveTable(page, touch, way);
     if (sheetOpen) reckoner.add(at);
 
-    // Away: the hand does not move on, and the stored match holds everything the table showed.
-    const away = await hook.state(page);
+    // Away: once a sheet that was open has settled its hand, the stored match holds everything the
+    // table showed, and the hand does not move on.
+    expect(await storedTotals(page, reckoner.rubber.campaignScores), 'the stored match while away').toEqual(reckoner.rubber.campaignScores);
+    const away = await motion(page);
     await page.waitForTimeout(400);
-    expect(motion(await hook.state(page)), 'the hand while away').toEqual(motion(away));
-    expect((await storedMatch(page))?.campaignScores, 'the stored match while away').toEqual(reckoner.rubber.campaignScores);
+    expect(await motion(page), 'the hand while away').toEqual(away);
 
     await comeBack(page, touch, way);
     const back = await hook.state(page);

@@ -16,9 +16,21 @@ export function storedMatch(page: Page): Promise<{ campaignScores: number[]; dea
   return page.evaluate(() => JSON.parse(localStorage.getItem('SCORE_KEY_P2') ?? 'null'));
 }
 
-/** The parts of the flow's snapshot that move while a hand runs. */
-export function motion(state: FlowSnapshot): unknown {
-  return [state.stage, state.playerToPlay, state.calls, state.tricks, state.rubberScore];
+/** The stored totals once they equal the expected ones, or as they stand after `timeoutMs`. */
+export async function storedTotals(page: Page, expected: number[], timeoutMs = 5_000): Promise<number[] | undefined> {
+  const give = Date.now() + timeoutMs;
+  for (;;) {
+    const totals = (await storedMatch(page))?.campaignScores;
+    if (JSON.stringify(totals) === JSON.stringify(expected) || Date.now() > give) return totals;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** What moves when a hand goes on: the stage, the calls, the tricks won, the cards still held and the totals. */
+export async function motion(page: Page): Promise<unknown> {
+  const state = await hook.state(page);
+  const held = (await hook.hands(page)).map((hand) => hand.length);
+  return [state.stage, state.calls, state.tricks, held, state.rubberScore];
 }
 
 /** Leaves the table through its button and the confirmation; answers the flow's snapshot at the press. */
