@@ -26,11 +26,19 @@ export async function storedTotals(page: Page, expected: number[], timeoutMs = 5
   }
 }
 
-/** What moves when a hand goes on: the stage, the calls, the tricks won, the cards still held and the totals. */
-export async function motion(page: Page): Promise<unknown> {
+/**
+ * What moves when a hand goes on: the stage, the calls, the tricks won, the totals and the cards
+ * still held. A table left for home is taken down, its cards with it ("dropped"): that is no move.
+ */
+export async function motion(page: Page): Promise<{ hand: unknown; held: number[] | 'dropped' }> {
   const state = await hook.state(page);
   const held = (await hook.hands(page)).map((hand) => hand.length);
-  return [state.stage, state.calls, state.tricks, held, state.rubberScore];
+  return { hand: [state.stage, state.calls, state.tricks, state.rubberScore], held: held.every((n) => n === 0) ? 'dropped' : held };
+}
+
+/** The later motion, with its cards compared only while both tables still hold them. */
+export function sameMotion(later: Awaited<ReturnType<typeof motion>>, earlier: Awaited<ReturnType<typeof motion>>): unknown {
+  return later.held === 'dropped' || earlier.held === 'dropped' ? { hand: later.hand } : later;
 }
 
 /** Leaves the table through its button and the confirmation; answers the flow's snapshot at the press. */
