@@ -4,7 +4,7 @@
  *   re-sort and the tricks), and the Angular zone's turns per card played, split into the
  *   state's own events (entries through `NgZone.run`, each ending in one change-detection pass)
  *   and tasks that run inside the zone (timers, animation frames, pointer events);
- * - the JS heap after hand 2 and after hand 20 (the later hands at time scale 50), garbage
+ * - the JS heap after hands 2, 11 and 20 (the later hands at time scale 50), garbage
  *   collected first.
  * The user passes in every auction and plays the first card it may, tapping the canvas.
  * `npm run build` first.
@@ -19,7 +19,8 @@ import { Hook, openGamePage, playUserTurns, stageOf } from '../test/browser/tabl
 import { percentile } from './timing';
 
 const THROTTLE = 4;
-const HEAP_HANDS = [2, 20];
+/** Hands after which the heap is read: the goal compares the first and the last; the middle one tells warm-up from growth. */
+const HEAP_HANDS = [2, 11, 20];
 
 interface ZoneCounts {
   runs: number;
@@ -162,14 +163,20 @@ export async function run(): Promise<void> {
       (window as unknown as { bridgeTest: Hook }).bridgeTest.timeScale(50);
     });
     const heaps: number[] = [];
-    for (let hand = 2; hand <= HEAP_HANDS[1]; hand++) {
+    for (let hand = 2; hand <= HEAP_HANDS[HEAP_HANDS.length - 1]; hand++) {
       await nextHand(page);
       await playUserTurns(page, async () => (await stageOf(page)) === 'SHOW_SCORE');
       if (HEAP_HANDS.includes(hand)) heaps.push(await heapAfterGc(page));
     }
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
-    const growth = ((heaps[1] - heaps[0]) / heaps[0]) * 100;
-    console.log('JS heap after hand 2 / hand 20'.padEnd(34) + ` ${mb(heaps[0])} / ${mb(heaps[1])}  (${growth >= 0 ? '+' : ''}${growth.toFixed(1)}%)`);
+    const growth = (from: number, to: number) => {
+      const percent = ((heaps[to] - heaps[from]) / heaps[from]) * 100;
+      return (percent >= 0 ? '+' : '') + percent.toFixed(1) + '%';
+    };
+    console.log(
+      'JS heap after hand 2 / 11 / 20'.padEnd(34) +
+        ` ${heaps.map(mb).join(' / ')}  (2 to 20: ${growth(0, 2)}; 11 to 20: ${growth(1, 2)})`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,6 @@
 import { ErrorHandler, inject, InjectionToken, Provider } from '@angular/core';
 import { Application } from 'pixi.js';
+import { first } from 'rxjs';
 import { ComputerMoves } from '../computer-player/computer-moves';
 import { BridgeGameState } from '../game-state/bridge-game-state';
 import { AnalyticsService } from '../services/analytics.service';
@@ -13,7 +14,7 @@ import { SpriteDeckView } from './deck-view/sprite-deck-view';
 import { FlowAdverts } from './flow/flow-ports';
 import { createFlowTestHook, FlowTestHook } from './flow/flow-test-hook';
 import { TABLE_CLOCK } from './clock/table-clock.token';
-import { BridgeTestHook, isTestHookWanted } from './test-hook/bridge-test-hook';
+import { extendBridgeTestHook, isTestHookWanted } from './test-hook/bridge-test-hook';
 import { HAND_CLOCK } from './flow/hand-clock.token';
 import { PlayState } from './flow/play-state';
 import { GameInfoBackground } from './info/game-info-background';
@@ -89,7 +90,7 @@ function playStateFactory(): PlayState {
   const analytics = inject(AnalyticsService);
   const errors = inject(ErrorHandler);
   const cards = inject(BRIDGE_CARDS);
-  addFlowTestHook(createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
+  addFlowTestHook(state, createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
   return new PlayState(
     state,
     sounds,
@@ -109,8 +110,11 @@ export const tableFlowProviders: Provider[] = [
   { provide: PLAY_STATE, useFactory: playStateFactory },
 ];
 
-/** On pages opened with `e2e=1` only: the flow's deal and timing controls join `window.bridgeTest`. */
-function addFlowTestHook(part: FlowTestHook, win: Window = window): void {
+/**
+ * On pages opened with `e2e=1` only: the flow's deal and timing controls join `window.bridgeTest`
+ * once the table host has installed it, that is when the first deal is set on its surface.
+ */
+function addFlowTestHook(state: BridgeGameState, part: FlowTestHook, win: Window = window): void {
   if (!isTestHookWanted(win.location.search)) return;
-  win.bridgeTest = Object.assign(win.bridgeTest ?? ({} as BridgeTestHook), part);
+  state.gameStageUpdate.pipe(first()).subscribe(() => extendBridgeTestHook(part as unknown as Record<string, unknown>, win));
 }
