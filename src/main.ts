@@ -7,8 +7,10 @@ if (BuildEnvironment.production) {
   enableProdMode();
 }
 
-// The router writes the address anew without its query, so a test page's `e2e=1` is kept for the session.
-if (new URLSearchParams(location.search).get('e2e') === '1') sessionStorage.setItem('e2e', '1');
+// The router rewrites the address without its query string, so the browser checks' `e2e=1` is kept for the session.
+if (new URLSearchParams(location.search).get('e2e') === '1') {
+  sessionStorage.setItem('e2e', '1');
+}
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BrowserHarness } from '../browser/harness';
+import { consoleErrors, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
+import { RubberReckoner } from './rubber-check';
+import { startTableLog, tableLog } from './table-log';
+import { playHand, sheetDone, takeSuggestedCall } from './user-turns';
+
+const harness = new BrowserHarness();
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+
+const KEYS = ['GLOBAL_PREFS_KEY', 'GAME_PREFS_KEY', 'HINT_KEY', 'AD_SETTINGS_KEY', 'RATE_APP_KEY', 'game-stats', 'SCORE_KEY_P2', 'QUALITY_KEY'];
+
+describe.concurrent('a damaged value under every stored key', () => {
+  it.for([
+    ['text that is not JSON', '{"difficulty": 2, ', true],
+    ['an array', '[1, 2, 3]', true],
+    ['a JSON string', '"hello"', true],
+    // A readable record with values out of range is mended field by field, not kept aside.
+    ['huge numbers', '{"difficulty":1e308,"theme":-9e307,"campaignScores":[1e308,1e308],"dealer":99999999999,"gamesPlayed":1e308,"sound":1e308}', false],
+  ] as const)('%s: the app starts to a usable home screen, a hand can be bid, and no stored text is lost', async ([, text, keptAside], { onTestFinished }) => {
+    const session = await openApp(harness, { storage: Object.fromEntries(KEYS.map((key) => [key, text])), finished: onTestFinished });
+    const { page } = session;
+    // Preferences that cannot be read count as a first start: the welcome overlay shows.
+    await startNewGame(page, { seed: 3, welcome: true });
+    await page.locator('.bid-panel__hint-button:not([disabled])').waitFor({ timeout: 45_000 });
+    await takeSuggestedCall(page, false);
+    await page.waitForFunction(() => (window as unknown as { bridgeTest: { state(): { calls: string[] } } }).bridgeTest.state().calls.length > 0);
+    const stored = await page.evaluate((keys) => keys.map((key) => [localStorage.getItem(key), localStorage.getItem(key + '.corrupt')]), KEYS);
+    for (const [i, [value, kept]] of stored.entries()) {
+      if (!keptAside) {
+        expect(() => JSON.parse(value ?? 'null'), KEYS[i]).not.toThrow();
+        continue;
+      }
+      // The text is either still under its key (read as sound, or not yet rewritten) or kept aside.
+      expect(value === text || kept === text, KEYS[i] + ' lost its text: ' + JSON.stringify([value, kept])).toBe(true);
+    }
+    const unexpected = consoleErrors(session).filter((line) => !/unreadable|\.corrupt/i.test(line));
+    expect(unexpected).toEqual([]);
+    expect(session.console.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+  });
+});
+
+describe('a full storage quota', () => {
+  it('refused writes lose nothing of the hand in play: the sheet scores it and the table keeps the totals', async ({ onTestFinished }) => {
+    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
+    const { page } = session;
+    await startNewGame(page, { seed: 5 });
+    await startTableLog(page);
+    await page.evaluate(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    expect(await playHand(page, { touch: false })).toBe('score');
+    await sheetDone(page);
+    const scoredAt = (await tableLog(page)).filter((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE').at(-1)!;
+    const expected = new RubberReckoner().add(scoredAt.state).rubber.campaignScores;
+    await page.locator('.score-board__continue').click();
+    await page.locator('.score-board').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window as unknown as { bridgeTest: { state(): { stage: string } } }).bridgeTest.state().stage === 'SET_CONTRACT');
+    expect((await hook.state(page)).rubberScore).toEqual(expected);
+    expect(session.console.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+  });
+});
