@@ -14,7 +14,7 @@ const deals = (log: LogEntry[]) => log.filter((entry): entry is Extract<LogEntry
 const scored = (log: LogEntry[]) => log.filter((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE').map((entry) => entry.state);
 /** The flow's snapshot when it first reached the stage after the last score sheet. */
 function after(log: LogEntry[], stage: string) {
-  const sheet = log.findLastIndex((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE');
+  const sheet = log.map((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE').lastIndexOf(true);
   return log.slice(sheet).find((entry) => entry.kind === 'stage' && entry.state.stage === stage)!.state;
 }
 const sorted = (hands: string[][]) => hands.map((hand) => [...hand].sort());
