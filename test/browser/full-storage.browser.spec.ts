@@ -45,11 +45,15 @@ describe('a browser storage that is full', () => {
     await expect.poll(() => lines.filter((line) => line.includes('Could not save the GAME_PREFS_KEY record')).length).toBe(1);
     expect(lines.filter((line) => line.includes('Could not save the GLOBAL_PREFS_KEY record'))).toHaveLength(1);
     // ... and each record the home screen's services save at start reached the app's error handler once.
-    const handled = lines.filter((line) => line.startsWith('error: ERROR QuotaExceededError'));
-    for (const key of ['GLOBAL_PREFS_KEY', 'GAME_PREFS_KEY', 'game-stats', 'SCORE_KEY_P2', 'RATE_APP_KEY']) {
-      expect(handled.filter((line) => line.includes("'" + key + "'")), key).toHaveLength(1);
+    // Those saves run on their own timetable, so wait until every one has been refused before counting.
+    const handled = () => lines.filter((line) => line.startsWith('error: ERROR QuotaExceededError'));
+    const keys = ['GLOBAL_PREFS_KEY', 'GAME_PREFS_KEY', 'game-stats', 'SCORE_KEY_P2', 'RATE_APP_KEY'];
+    const reported = () => keys.filter((key) => handled().some((line) => line.includes("'" + key + "'")));
+    await expect.poll(reported, { timeout: 10_000 }).toEqual(keys);
+    for (const key of keys) {
+      expect(handled().filter((line) => line.includes("'" + key + "'")), key).toHaveLength(1);
     }
-    expect(handled).toHaveLength(5);
+    expect(handled()).toHaveLength(5);
     expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('GLOBAL_PREFS_KEY'))).resolves.toBeNull();
 
