@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/app/game-state/**/*.spec.ts', 'src/app/computer-player/**/*.spec.ts', 'src/**/*.node.spec.ts', 'tools/**/*.node.spec.ts'],
+    include: ['src/app/game-state/**/*.spec.ts', 'src/app/computer-player/**/*.spec.ts', 'src/**/*.node.spec.ts', 'tools/**/*.node.spec.ts', 'test/**/*.node.spec.ts'],
     setupFiles: ['src/testing/node-setup.ts'],
   },
 });

@@ -1,10 +1,11 @@
 import { Page } from 'playwright-core';
 import type { FlowSnapshot } from '../../src/app/table/flow/flow-test-hook';
+import { CardsLeft, dealBreaches } from './suit-check';
 
 /** What the page-side recorder notes while the table runs, in order. */
 export type LogEntry =
   | { kind: 'deal'; hands: string[][]; state: FlowSnapshot }
-  | { kind: 'play'; seat: number; card: string; state: FlowSnapshot }
+  | { kind: 'left'; cards: string[][]; state: FlowSnapshot }
   | { kind: 'stage'; state: FlowSnapshot };
 
 type RecorderWindow = Window & {
@@ -15,9 +16,10 @@ type RecorderWindow = Window & {
 
 /**
  * Starts (or restarts after a reload) a recorder in the page that reads the hook every few
- * milliseconds: each full deal, each card leaving a hand (a card played) and each stage change
- * with the flow's snapshot. Several cards leaving in one reading are noted in playing order,
- * from the seat that was to play.
+ * milliseconds: each full deal, the cards that left the hands while tricks were played (by seat,
+ * as one note per reading, since a late reading may see several go) and each stage change with
+ * the flow's snapshot. Hands emptied at once (a passed-out deal or a replay clearing the table)
+ * are not plays and are not noted.
  */
 export async function startTableLog(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -40,12 +42,9 @@ export async function startTableLog(page: Page): Promise<void> {
       }
       if (count(hands) === 52 && (!last || count(last) !== 52 || hands.some((hand, seat) => hand.some((card) => !last![seat].includes(card))))) {
         log.push({ kind: 'deal', hands, state });
-      } else if (last && count(hands) < count(last)) {
-        const first = lastState?.playerToPlay ?? 0;
-        for (let step = 0; step < 4; step++) {
-          const seat = (first + step) % 4;
-          for (const card of last[seat].filter((c) => !hands[seat].includes(c))) log.push({ kind: 'play', seat, card, state });
-        }
+      } else if (last && count(hands) < count(last) && state.stage === 'PLAY_FOR_TRICK') {
+        const cleared = count(hands) === 0 && last.some((hand) => hand.length > 1);
+        if (!cleared) log.push({ kind: 'left', cards: last.map((hand, seat) => hand.filter((c) => !hands[seat].includes(c))), state });
       }
       if (!lastState || state.stage !== lastState.stage) log.push({ kind: 'stage', state });
       last = hands;
@@ -67,35 +66,22 @@ export async function stopTableLog(page: Page): Promise<void> {
   });
 }
 
-const SUIT_OF: Record<string, string> = { spades: 'S', hearts: 'H', diamonds: 'D', clubs: 'C' };
-const suit = (card: string) => SUIT_OF[card.split('_')[1]];
-
 /**
- * Checks every card played in each deal of the log against the rule of following suit:
- * a seat that did not follow held no card of the suit led. Answers the breaches found.
- * Tricks are read as groups of four plays; the first play of a group is the lead.
+ * Checks every card played in each deal of the log against the rule of following suit
+ * (see `dealBreaches`). Answers the breaches found.
  */
 export function suitBreaches(log: LogEntry[]): string[] {
   const breaches: string[] = [];
-  let hands: string[][] | undefined;
-  let trick: Array<{ seat: number; card: string }> = [];
+  const deals: Array<{ hands: string[][]; readings: CardsLeft[] }> = [];
   for (const entry of log) {
-    if (entry.kind === 'deal') {
-      hands = entry.hands.map((hand) => [...hand]);
-      trick = [];
-    } else if (entry.kind === 'play' && hands) {
-      const held = hands[entry.seat];
-      if (!held.includes(entry.card)) breaches.push(`seat ${entry.seat} played ${entry.card}, which it did not hold`);
-      if (trick.length > 0) {
-        const led = suit(trick[0].card);
-        if (suit(entry.card) !== led && held.some((card) => suit(card) === led)) {
-          breaches.push(`seat ${entry.seat} played ${entry.card} on a ${led} lead while holding ${held.filter((c) => suit(c) === led).join(' ')}`);
-        }
-      }
-      hands[entry.seat] = held.filter((card) => card !== entry.card);
-      trick.push({ seat: entry.seat, card: entry.card });
-      if (trick.length === 4) trick = [];
-    }
+    if (entry.kind === 'deal') deals.push({ hands: entry.hands, readings: [] });
+    else if (entry.kind === 'left') deals.at(-1)?.readings.push({ cards: entry.cards, contract: entry.state.contract, declarer: entry.state.declarer });
   }
+  for (const deal of deals) breaches.push(...dealBreaches(deal.hands, deal.readings));
   return breaches;
+}
+
+/** How many played cards the log noted, so a check of them is known not to have run on nothing. */
+export function cardsSeenPlayed(log: LogEntry[]): number {
+  return log.reduce((n, entry) => n + (entry.kind === 'left' ? entry.cards.flat().length : 0), 0);
 }
