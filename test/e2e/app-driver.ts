@@ -30,6 +30,11 @@ export interface OpenOptions {
    * tables neither use the CPU nor hold WebGL contexts that later tables need.
    */
   finished?: (cleanup: () => Promise<void>) => void;
+  /**
+   * Replaces the page's `Math.random` with a seeded source before the app starts, so the choices
+   * the hook's deal seed does not cover (the first dealer of a rubber) repeat from run to run.
+   */
+  randomSeed?: number;
   /** Runs before the first navigation (for the benchmark's probes). */
   beforeOpen?: (session: AppSession) => Promise<void>;
 }
@@ -58,6 +63,19 @@ export async function openApp(harness: BrowserHarness, options: OpenOptions = {}
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }
   }, records);
+  if (options.randomSeed !== undefined) {
+    // The same numbers as the hook's `seededSource` (mulberry32), written out: init scripts run alone.
+    await session.context.addInitScript((seed: number) => {
+      let state = seed >>> 0;
+      Math.random = () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, options.randomSeed);
+  }
   sessions.set(session.page, session);
   options.finished?.(() => session.context.close());
   await options.beforeOpen?.(session);

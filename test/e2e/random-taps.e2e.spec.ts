@@ -18,7 +18,7 @@ describe.concurrent('random taps and drags on the table', () => {
     const touch = device === PHONE;
     const seed = name === 'phone' ? 1002 : 1001;
     const random = seededSource(seed);
-    const session = await openApp(harness, { device, finished: onTestFinished });
+    const session = await openApp(harness, { device, finished: onTestFinished, randomSeed: seed });
     const { page } = session;
     await startNewGame(page, { seed });
     await startTableLog(page);

@@ -2,20 +2,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, PHONE } from '../browser/harness';
 import { consoleErrors, DEVICES, homeShown, openApp, startNewGame } from './app-driver';
 import { expectedLines, readSheet, RubberReckoner } from './rubber-check';
-import { startTableLog, suitBreaches, tableLog } from './table-log';
+import { cardsSeenPlayed, startTableLog, suitBreaches, tableLog } from './table-log';
 import { playHand, press, sheetDone } from './user-turns';
 
 const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-/** A seed whose rubber is short enough to play twice in the suite. */
+/** A seed (of the deals and of the first dealer) whose rubber is short enough to play twice in the suite. */
 export const RUBBER_SEED = 7;
 
 describe.concurrent('a whole rubber through real taps and clicks', () => {
   it.for(DEVICES)('on a %s: every sheet matches the game scoring of its deal, the winners get trophies and the stats count it once', async ([, device], { onTestFinished }) => {
     const touch = device === PHONE;
-    const session = await openApp(harness, { device, finished: onTestFinished });
+    const session = await openApp(harness, { device, finished: onTestFinished, randomSeed: RUBBER_SEED });
     const { page } = session;
     await startNewGame(page, { seed: RUBBER_SEED });
     await startTableLog(page);
@@ -45,7 +45,10 @@ describe.concurrent('a whole rubber through real taps and clicks', () => {
       await page.locator('.score-board').waitFor({ state: 'detached' });
     }
     expect(hands).toBeGreaterThanOrEqual(2);
-    expect(suitBreaches(await tableLog(page))).toEqual([]);
+    const rubberLog = await tableLog(page);
+    expect(suitBreaches(rubberLog)).toEqual([]);
+    // A reading late enough to fall after the last trick misses its cards; most are seen.
+    expect(cardsSeenPlayed(rubberLog)).toBeGreaterThan(hands * 40);
 
     await press(page.locator('.score-board__home'), touch);
     await homeShown(page);
