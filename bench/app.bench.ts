@@ -7,7 +7,9 @@
  * - frame time p50 / p95 while the cards are dealt;
  * - change-detection passes per card played, over the first tricks (the user's cards tapped);
  * - JS heap after deal 2 and deal 20 (garbage collected first), each deal started with the
- *   table's New Game; these deals run at full CPU speed and the table's fastest clock.
+ *   table's New Game; these deals run at full CPU speed and the table's fastest clock. A heap
+ *   snapshot at both splits the heap into compiled code and the rest, to tell the engine's
+ *   warm-up from objects the page keeps.
  *
  * `npm run build` first.
  */
@@ -16,6 +18,7 @@ import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { BUILD_DIR, BrowserHarness } from '../test/browser/harness';
 import { compressBytes } from '../test/browser/static-server';
+import { HeapParts, heapParts } from './heap-snapshot';
 import { hook, openApp } from '../test/e2e/app-driver';
 import { legalCards, playCard, pressable, takeSuggestedCall } from '../test/e2e/user-turns';
 
@@ -33,6 +36,8 @@ interface Run {
   passesPerCard: number;
   heap2Mb: number;
   heap20Mb: number;
+  parts2: HeapParts;
+  parts20: HeapParts;
 }
 
 type ProbeWindow = Window & { __homeAt?: number; __frames?: number[]; __framesOn?: boolean; bridgeTest?: { hands(): string[][]; changeDetectionPasses?(): number } };
@@ -138,14 +143,19 @@ async function oneRun(harness: BrowserHarness): Promise<Run> {
   await cdpRate!(1);
   await hook.timeScale(page, 50);
   let heap2Mb = 0;
+  let parts2: HeapParts = { codeMb: 0, restMb: 0 };
   for (let deal = 2; deal <= 20; deal++) {
     await page.locator('.button-panel__new-game').locator('visible=true').first().click();
     await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as { bridgeTest: { state(): { stage: string } } }).bridgeTest.state().stage === 'SET_CONTRACT', undefined, { timeout: 60_000 });
-    if (deal === 2) heap2Mb = await heapMb(page);
+    if (deal === 2) {
+      heap2Mb = await heapMb(page);
+      parts2 = await heapParts(page);
+    }
   }
   const heap20Mb = await heapMb(page);
+  const parts20 = await heapParts(page);
   await session.context.close();
   return {
     gzipKb: gzipKb(scripts),
@@ -156,6 +166,8 @@ async function oneRun(harness: BrowserHarness): Promise<Run> {
     passesPerCard,
     heap2Mb,
     heap20Mb,
+    parts2,
+    parts20,
   };
 }
 
@@ -178,6 +190,11 @@ export async function run(): Promise<void> {
     ['change-detection passes per card played', m('passesPerCard').toFixed(2), 'none from animation frames'],
     ['JS heap after deal 2 / deal 20', m('heap2Mb').toFixed(1) + ' / ' + m('heap20Mb').toFixed(1) + ' MB', 'growth ' + (growth * 100).toFixed(1) + '% (< 5% ' + (growth < GOALS.heapGrowth ? 'met' : 'MISSED') + ')'],
   ];
+  const part = (key: keyof HeapParts, at: 'parts2' | 'parts20') => median(runs.map((r) => r[at][key]));
+  for (const [label, key] of [['compiled code', 'codeMb'], ['objects and the rest', 'restMb']] as const) {
+    const change = (part(key, 'parts20') - part(key, 'parts2')) / part(key, 'parts2');
+    rows.push(['  of it, ' + label + ' (snapshot)', part(key, 'parts2').toFixed(2) + ' / ' + part(key, 'parts20').toFixed(2) + ' MB', (change >= 0 ? '+' : '') + (change * 100).toFixed(1) + '%']);
+  }
   console.log('median of ' + RUNS + ' runs, desktop 1280x800');
   console.log('| figure | value | goal |\n|---|---|---|');
   for (const row of rows) console.log('| ' + row.join(' | ') + ' |');
