@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -26,7 +26,11 @@ export type Override = { status: number } | { body: string; type?: string };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.fnt', '.txt']);
 
 export interface StaticServerOptions {
-  /** Send text files brotli- or gzip-compressed (at the highest levels) when the browser accepts it. */
+  /**
+   * Send text files brotli- or gzip-compressed (at the highest levels) when the browser accepts it.
+   * They are compressed before the server answers, as a static host precompresses them, so no
+   * request waits for the compression.
+   */
   compress?: boolean;
   /** Headers sent with every answer, as a static host's headers file would set them. */
   headers?: Record<string, string>;
@@ -42,21 +46,14 @@ export interface StaticServer {
 export async function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const overrides = new Map<string, Override>();
-  const compressed = new Map<string, Buffer>();
+  if (options.compress) precompress(base);
 
-  /** The file compressed in the best encoding the request accepts, computed once per file. */
+  /** The file compressed in the best encoding the request accepts. */
   const encoded = (request: IncomingMessage, file: string): { encoding: string; body: Buffer } | undefined => {
     if (!options.compress || !COMPRESSIBLE.has(extname(file))) return undefined;
     const accepted = String(request.headers['accept-encoding'] ?? '');
     const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
-    if (!encoding) return undefined;
-    const cacheKey = encoding + ':' + file;
-    let body = compressed.get(cacheKey);
-    if (!body) {
-      body = compressBytes(readFileSync(file), encoding);
-      compressed.set(cacheKey, body);
-    }
-    return { encoding, body };
+    return encoding ? { encoding, body: compressedFile(file, encoding) } : undefined;
   };
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
@@ -96,6 +93,29 @@ export async function startStaticServer(root: string, options: StaticServerOptio
     overrides,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+/** Compressed files by encoding, path, size and time of change: kept for every server of the process. */
+const compressed = new Map<string, Buffer>();
+
+function compressedFile(file: string, encoding: string): Buffer {
+  const { size, mtimeMs } = statSync(file);
+  const key = [encoding, file, size, mtimeMs].join(':');
+  let body = compressed.get(key);
+  if (!body) {
+    body = compressBytes(readFileSync(file), encoding);
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+/** Compresses every text file under `root` in both encodings, once per version of each file. */
+function precompress(root: string): void {
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    for (const encoding of ['br', 'gzip']) compressedFile(file, encoding);
+  }
 }
 
 /** Gzip at level 9 or brotli at quality 11, as a static host would precompress. */
