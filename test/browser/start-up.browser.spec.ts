@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BrowserHarness } from './harness';
+import { startUpChunks } from '../../tools/build/preload-start-up-chunks';
+import { BrowserHarness, BUILD_DIR } from './harness';
 
 const harness = new BrowserHarness();
 
@@ -14,6 +17,21 @@ describe('start-up', () => {
     await expect(page.locator('app-page-home h1').textContent()).resolves.toBe('Bridge');
     const outside = requests.filter((url) => !url.startsWith(server.url) && !url.startsWith('data:'));
     expect(outside).toEqual([]);
+  });
+
+  it('links every chunk that start-up imports for preloading, so none waits for the module that imports it', async () => {
+    const html = readFileSync(join(BUILD_DIR, 'index.html'), 'utf8');
+    const linked = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]);
+    const entries = [...html.matchAll(/<script src="([^"]+)" type="module"/g)].map((match) => match[1]);
+    const needed = startUpChunks(entries, (file) => readFileSync(join(BUILD_DIR, file), 'utf8'));
+    expect(needed.length).toBeGreaterThan(10);
+    expect(needed.filter((file) => !linked.includes(file))).toEqual([]);
+
+    const { page, server, requests } = await harness.session();
+    await page.goto(server.url);
+    await page.waitForURL(/#\/home$/);
+    const fetched = requests.map((url) => new URL(url).pathname.slice(1));
+    expect(needed.filter((file) => !fetched.includes(file))).toEqual([]);
   });
 
   it('shows no screen and logs the exact load failure when the game configuration is missing', async () => {
