@@ -180,7 +180,7 @@ export async function run(): Promise<void> {
   } finally {
     await harness.stop();
   }
-  const m = (key: keyof Run) => median(runs.map((r) => r[key]));
+  const m = (key: Exclude<keyof Run, 'parts2' | 'parts20'>) => median(runs.map((r) => r[key]));
   const growth = (m('heap20Mb') - m('heap2Mb')) / m('heap2Mb');
   const rows: Array<[string, string, string]> = [
     ['initial JS (gzip)', m('gzipKb').toFixed(1) + ' kB', '<= ' + GOALS.gzipKb + ' kB ' + (m('gzipKb') <= GOALS.gzipKb ? 'met' : 'MISSED')],
