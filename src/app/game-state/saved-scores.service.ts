@@ -8,11 +8,11 @@ import {
   isWholeIn,
   isWholeNumber,
   JsonObject,
-  keepCorruptLegacyText,
   keepCorruptText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  setAsideLegacyText,
   WriteFailures,
 } from './stored-json';
 
@@ -302,8 +302,7 @@ export class SavedScoresService implements MatchRecordStore {
     const parsed = parseJsonObject(text);
     if (parsed === null) return {};
     if (parsed !== undefined && isInRange(parsed)) return parsed as SavedScoresRecord;
-    keepCorruptLegacyText(this.localStorage, SCORE_KEY, text ?? '');
-    removeLegacyText(this.localStorage, SCORE_KEY);
+    setAsideLegacyText(this.localStorage, SCORE_KEY, text ?? '');
     return {};
   }
 

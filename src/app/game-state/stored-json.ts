@@ -96,3 +96,9 @@ export function keepCorruptLegacyText(area: WebStorageArea | undefined, key: str
     // Storage refused: the text cannot be kept, and the game goes on.
   }
 }
+
+/** An unreadable record of the older web store: its text kept under the ".corrupt" key, then the record removed. */
+export function setAsideLegacyText(area: WebStorageArea | undefined, key: string, text: string): void {
+  keepCorruptLegacyText(area, key, text);
+  removeLegacyText(area, key);
+}

@@ -4,11 +4,11 @@ import {
   CORRUPT_SUFFIX,
   isWholeIn,
   JsonObject,
-  keepCorruptLegacyText,
   keepCorruptText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  setAsideLegacyText,
   WriteFailures,
 } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -148,8 +148,7 @@ export class StatsService {
     const parsed = parseJsonObject(text);
     if (parsed === null) return {};
     if (parsed !== undefined && isStatsText(parsed)) return parsed;
-    keepCorruptLegacyText(this.localStorage, STATS_KEY, text ?? '');
-    removeLegacyText(this.localStorage, STATS_KEY);
+    setAsideLegacyText(this.localStorage, STATS_KEY, text ?? '');
     return {};
   }
 

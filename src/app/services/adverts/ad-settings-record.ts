@@ -1,10 +1,10 @@
 import { ErrorReporter, reportFailure } from '../../game-state/error-reporter';
 import {
-  keepCorruptLegacyText,
   keepCorruptText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  setAsideLegacyText,
 } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
@@ -75,8 +75,7 @@ export class AdSettingsRecord {
     if (parsed === null) return undefined;
     if (parsed !== undefined && isType(parsed['adType'])) return parsed['adType'];
     if (parsed !== undefined && parsed['adType'] === undefined) return undefined;
-    keepCorruptLegacyText(this.localStorage, AD_SETTINGS_KEY, text ?? '');
-    removeLegacyText(this.localStorage, AD_SETTINGS_KEY);
+    setAsideLegacyText(this.localStorage, AD_SETTINGS_KEY, text ?? '');
     return undefined;
   }
 }

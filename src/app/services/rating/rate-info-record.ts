@@ -2,11 +2,11 @@ import { ErrorReporter, reportFailure } from '../../game-state/error-reporter';
 import {
   isWholeIn,
   JsonObject,
-  keepCorruptLegacyText,
   keepCorruptText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  setAsideLegacyText,
 } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
@@ -100,8 +100,7 @@ export class RateInfoRecord {
     const parsed = parseJsonObject(text);
     if (parsed === null) return undefined;
     if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
-    keepCorruptLegacyText(this.localStorage, RATE_APP_KEY, text ?? '');
-    removeLegacyText(this.localStorage, RATE_APP_KEY);
+    setAsideLegacyText(this.localStorage, RATE_APP_KEY, text ?? '');
     return undefined;
   }
 }

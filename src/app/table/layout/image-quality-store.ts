@@ -1,4 +1,4 @@
-import { CORRUPT_SUFFIX, keepCorruptLegacyText, keepCorruptText, parseJsonObject, readLegacyText, removeLegacyText } from '../../game-state/stored-json';
+import { CORRUPT_SUFFIX, keepCorruptText, parseJsonObject, readLegacyText, removeLegacyText, setAsideLegacyText } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
 
@@ -31,8 +31,7 @@ export async function readImageQuality(
   const legacyText = readLegacyText(legacy, QUALITY_KEY);
   const old = qualityIn(legacyText, codes);
   if (old === 'corrupt') {
-    keepCorruptLegacyText(legacy, QUALITY_KEY, legacyText!);
-    removeLegacyText(legacy, QUALITY_KEY);
+    setAsideLegacyText(legacy, QUALITY_KEY, legacyText!);
     return undefined;
   }
   if (old !== undefined) {
