@@ -88,6 +88,26 @@ export async function keepCorruptText(store: KeyValueStore, key: string, text: s
   await store.set(key + CORRUPT_SUFFIX, text);
 }
 
+/**
+ * An unreadable record of the key-value store: says so on the console (`messages.unreadable`,
+ * with the text), keeps the text aside under key + ".corrupt", and reports a refused write
+ * (`messages.unkept`) without throwing, so the caller goes on with its defaults.
+ */
+export async function keepUnreadableText(
+  store: KeyValueStore,
+  errors: ErrorReporter | undefined,
+  key: string,
+  text: string | null,
+  messages: { unreadable: string; unkept: string },
+): Promise<void> {
+  console.error(messages.unreadable, text);
+  try {
+    await keepCorruptText(store, key, text ?? '');
+  } catch (error) {
+    reportFailure(errors, messages.unkept, error);
+  }
+}
+
 /** Keeps unreadable text of local storage aside, in local storage, under key + ".corrupt". */
 export function keepCorruptLegacyText(area: WebStorageArea | undefined, key: string, text: string): void {
   try {

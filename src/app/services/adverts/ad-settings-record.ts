@@ -1,6 +1,6 @@
 import { ErrorReporter, reportFailure } from '../../game-state/error-reporter';
 import {
-  keepCorruptText,
+  keepUnreadableText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
@@ -60,12 +60,10 @@ export class AdSettingsRecord {
     if (parsed !== undefined && (parsed['adType'] === undefined || isType(parsed['adType']))) {
       return parsed['adType'] as number | undefined;
     }
-    console.error('The stored ad settings are unreadable; they are kept as ' + AD_SETTINGS_KEY + '.corrupt', text);
-    try {
-      await keepCorruptText(this.store, AD_SETTINGS_KEY, text ?? '');
-    } catch (error) {
-      reportFailure(this.errors, 'Could not keep the unreadable ad settings', error);
-    }
+    await keepUnreadableText(this.store, this.errors, AD_SETTINGS_KEY, text, {
+      unreadable: 'The stored ad settings are unreadable; they are kept as ' + AD_SETTINGS_KEY + '.corrupt',
+      unkept: 'Could not keep the unreadable ad settings',
+    });
     return undefined;
   }
 

@@ -2,7 +2,7 @@ import { ErrorReporter, reportFailure } from '../../game-state/error-reporter';
 import {
   isWholeIn,
   JsonObject,
-  keepCorruptText,
+  keepUnreadableText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
@@ -86,12 +86,10 @@ export class RateInfoRecord {
     if (parsed === null) return undefined;
     if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
     if (parsed !== undefined && Object.keys(parsed).length === 0) return undefined;
-    console.error('The stored rating record is unreadable; it is kept as ' + RATE_APP_KEY + '.corrupt', text);
-    try {
-      await keepCorruptText(this.store, RATE_APP_KEY, text ?? '');
-    } catch (error) {
-      reportFailure(this.errors, 'Could not keep the unreadable rating record', error);
-    }
+    await keepUnreadableText(this.store, this.errors, RATE_APP_KEY, text, {
+      unreadable: 'The stored rating record is unreadable; it is kept as ' + RATE_APP_KEY + '.corrupt',
+      unkept: 'Could not keep the unreadable rating record',
+    });
     return undefined;
   }
 
