@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bidDeal } from '../../game-state/testing/bridge-state-fixture';
 import { FakeDevicePlatform } from '../../platform/device-platform';
-import { DEVICE_PLATFORM } from '../../platform/tokens';
+import { FakePageFacilities } from '../../platform/page-facilities';
+import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../platform/tokens';
 import { Preferences } from '../../services/preferences.service';
 import { PANEL_ADVERTS } from '../panels/panel-ports';
 import { makePanelFixture, PanelFixture } from '../panels/testing/panel-testing';
@@ -26,16 +27,21 @@ class HostStub {
 describe('GamePage', () => {
   let f: PanelFixture;
   let host: HostStub;
+  let viewport: FakeDevicePlatform;
+  let pageEvents: FakePageFacilities;
 
   function open(options: { phone?: boolean; height?: number; banner?: boolean } = {}) {
     f = makePanelFixture({ phone: options.phone });
     host = new HostStub();
+    viewport = new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 });
+    pageEvents = new FakePageFacilities();
     TestBed.configureTestingModule({
       imports: [GamePage],
       providers: [
         ...f.providers,
         { provide: BridgeGameRenderer, useValue: host },
-        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 }) },
+        { provide: DEVICE_PLATFORM, useValue: viewport },
+        { provide: PAGE_FACILITIES, useValue: pageEvents },
         { provide: PANEL_ADVERTS, useValue: { isBanner: options.banner ?? false, showingInterstitial: false, showInterstitial: () => undefined } },
         { provide: Preferences, useValue: { themePreference: { themeClass: 'teal', colourHash: '#004949' } } },
       ],
@@ -86,6 +92,25 @@ describe('GamePage', () => {
     const page = open({ phone, height, banner });
     expect(page.root.querySelector('.game-screen')!.classList.contains('has-mobile-buttons')).toBe(bar);
     expect(page.shown().includes('shared-mobile-button-container')).toBe(bar);
+  });
+
+  it('turns its background picture with the window as soon as the window is resized, and stops following it when destroyed', async () => {
+    const page = open({ phone: true });
+    await built(page);
+    bidDeal(f.state, 'S', '');
+    const background = () => (page.root.querySelector('.game-screen') as HTMLElement).style.backgroundImage;
+    expect(background()).toContain('background-teal.svg');
+    const turn = (width: number, height: number) => {
+      viewport.windowWidth = width;
+      viewport.windowHeight = height;
+      pageEvents.fireResize();
+    };
+    turn(844, 390);
+    expect(background()).toContain('background-teal-landscape.svg');
+    turn(390, 844);
+    expect(background()).toContain('background-teal.svg');
+    page.fixture.destroy();
+    expect(pageEvents.listenerCount()).toBe(0);
   });
 
   it('leaving closes the panels and stops the hand; coming back deals afresh; destroying releases the table', async () => {

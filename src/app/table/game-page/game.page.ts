@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
-import { DEVICE_PLATFORM } from '../../platform/tokens';
+import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../platform/tokens';
 import { DeviceInfo } from '../../services/device-info';
 import { Preferences } from '../../services/preferences.service';
 import { BidPanelComponent } from '../panels/bid-panel/bid-panel.component';
@@ -31,6 +31,8 @@ export class GamePage implements OnInit, OnDestroy {
   private readonly game = inject(BridgeGameRenderer);
   private readonly cd = inject(ChangeDetectorRef);
   private readonly preferences = inject(Preferences);
+  private readonly page = inject(PAGE_FACILITIES);
+  private readonly zone = inject(NgZone);
 
   gameStageSubscription: Subscription | undefined;
   bidPanelTriggered: Subscription | undefined;
@@ -38,10 +40,16 @@ export class GamePage implements OnInit, OnDestroy {
   showScore = false;
   showBidPanel = false;
   hasInit = false;
+  /** The window is wider than high, or the page runs on a desktop: the background's landscape picture. */
+  isLandscape = false;
   private isDestroyed = false;
+  private stopFollowingWindow: (() => void) | undefined;
 
   async ngOnInit(): Promise<void> {
     this.hasMobileButtons = hasMobileButtonBar(this.device.isPhone(), this.platform.height(), this.advert.isBanner);
+    this.isLandscape = this.readLandscape();
+    // Resizes (a turned device) are watched outside change detection; only a change of orientation redraws.
+    this.stopFollowingWindow = this.zone.runOutsideAngular(() => this.page.onResize(() => this.followOrientation()));
     this.cd.markForCheck();
     await this.game.initGame();
     // A page destroyed while its table was being built listens to nothing.
@@ -58,6 +66,7 @@ export class GamePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
+    this.stopFollowingWindow?.();
     this.game.destroyGame();
     this.hasInit = false;
     this.gameStageSubscription?.unsubscribe();
@@ -82,8 +91,7 @@ export class GamePage implements OnInit, OnDestroy {
   /** The theme's table picture (the landscape one in landscape and on a desktop) over the theme's colour. */
   get backgroundImage(): string {
     const theme = this.preferences.themePreference.themeClass ?? 'dark-blue';
-    const landscape = this.device.isDesktop() || this.platform.width() > this.platform.height();
-    return `url('assets/images/backgrounds/background-${theme}${landscape ? '-landscape' : ''}.svg')`;
+    return `url('assets/images/backgrounds/background-${theme}${this.isLandscape ? '-landscape' : ''}.svg')`;
   }
 
   get backgroundColour(): string {
@@ -93,6 +101,19 @@ export class GamePage implements OnInit, OnDestroy {
   removeBidPanel(): void {
     this.showBidPanel = false;
     this.cd.markForCheck();
+  }
+
+  private readLandscape(): boolean {
+    return this.device.isDesktop() || this.platform.width() > this.platform.height();
+  }
+
+  /** A resize that turns the window redraws the page at once, with its background for the new orientation. */
+  private followOrientation(): void {
+    const landscape = this.readLandscape();
+    if (landscape === this.isLandscape || this.isDestroyed) return;
+    this.isLandscape = landscape;
+    this.cd.markForCheck();
+    this.cd.detectChanges();
   }
 
   private setPanels(showScore: boolean, showBidPanel: boolean): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { DEVICE_PLATFORM } from '../../../platform/tokens';
 import { DeviceInfo } from '../../../services/device-info';
@@ -17,7 +18,10 @@ export function hasMobileButtonBar(isPhone: boolean, windowHeight: number, isBan
   return isPhone && windowHeight > MOBILE_BUTTONS_MIN_HEIGHT && !isBanner;
 }
 
-/** The bar at the top of the game page; collapsed on phones to the totals and the contract. */
+/**
+ * The bar at the top of the game page; collapsed on phones to the rubber totals and the contract,
+ * redrawn there whenever the totals may have changed (a hand totalled, a new deal).
+ */
 @Component({
   selector: 'game-info-panel',
   imports: [
@@ -33,8 +37,9 @@ export function hasMobileButtonBar(isPhone: boolean, windowHeight: number, isBan
   templateUrl: './game-info-panel.component.html',
   styleUrl: './game-info-panel.component.scss',
 })
-export class GameInfoPanelComponent implements OnInit {
+export class GameInfoPanelComponent implements OnInit, OnDestroy {
   readonly gameState = inject(BridgeGameState);
+  private readonly cd = inject(ChangeDetectorRef);
   private readonly device = inject(DeviceInfo);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly adverts = inject(PANEL_ADVERTS);
@@ -43,6 +48,7 @@ export class GameInfoPanelComponent implements OnInit {
   isExpanded = true;
   hasMobileButtons = false;
   isInitialized = false;
+  private readonly subscriptions: Subscription[] = [];
 
   get scores() {
     return this.gameState.score;
@@ -53,6 +59,14 @@ export class GameInfoPanelComponent implements OnInit {
     this.isExpanded = !this.isPhone;
     this.hasMobileButtons = hasMobileButtonBar(this.isPhone, this.platform.height(), this.adverts.isBanner);
     this.isInitialized = true;
+    if (!this.isPhone) return;
+    // The collapsed phone bar shows the rubber totals, which change on the score sheet's steps and with a new rubber.
+    const redraw = () => this.cd.markForCheck();
+    this.subscriptions.push(this.gameState.totalScoreUpdate.subscribe(redraw), this.gameState.gameStageUpdate.subscribe(redraw));
+  }
+
+  ngOnDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
   }
 
   /** Any tap on the bar stops there; on a phone it opens or closes the bar. */

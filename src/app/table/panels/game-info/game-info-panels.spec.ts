@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { bidDeal } from '../../../game-state/testing/bridge-state-fixture';
+import { bidDeal, scoreDeal } from '../../../game-state/testing/bridge-state-fixture';
 import { FakeDevicePlatform } from '../../../platform/device-platform';
 import { DEVICE_PLATFORM } from '../../../platform/tokens';
 import { Preferences } from '../../../services/preferences.service';
@@ -131,7 +131,7 @@ describe('GameInfoPanelComponent', () => {
       (root.querySelector('.game-info-panel') as HTMLElement).click();
       fixture.detectChanges();
     };
-    return { f, root, has, tap };
+    return { f, fixture, root, has, tap };
   }
 
   it('collapses on a phone to the two totals and the contract, and a tap opens it with the buttons below the table', () => {
@@ -147,6 +147,27 @@ describe('GameInfoPanelComponent', () => {
     expect(bar.has('bridge-total-score-panel')).toBe(true);
     expect(bar.has('shared-left-button-panel')).toBe(false);
     expect(bar.has('shared-player-score')).toBe(false);
+  });
+
+  it('keeps the collapsed totals on the rubber: after a hand is totalled, at the next deal and in a new rubber', async () => {
+    const bar = open({ phone: true });
+    const totals = () => [...bar.root.querySelectorAll('shared-player-score .player-score__text')].map(textOf);
+    const redraw = () => bar.fixture.detectChanges();
+    expect(totals()).toEqual(['320', '90']);
+    bidDeal(bar.f.state, 'W', '1S P P P');
+    scoreDeal(bar.f.state, 5);
+    bar.f.state.updateTotalScores();
+    redraw();
+    const [ns, ew] = bar.f.state.score.campaignScores;
+    expect([ns, ew]).toEqual([0, 60]);
+    expect(totals()).toEqual([String(ns), String(ew)]);
+    bidDeal(bar.f.state, 'N', '');
+    redraw();
+    expect(totals()).toEqual([String(ns), String(ew)]);
+    await bar.f.state.fullReset();
+    bar.f.state.setDeal();
+    redraw();
+    expect(totals()).toEqual(['0', '0']);
   });
 
   it.each([
