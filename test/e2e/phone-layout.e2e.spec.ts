@@ -31,14 +31,14 @@ async function hitAtCard(page: Page, name: string): Promise<{ onTable: boolean; 
   }, at);
 }
 
-/** The page's boxes, top to bottom: the info bar and the table area, and the window's height. */
+/** The page's boxes, top to bottom: the info bar, the table area and the bottom buttons (if any), and the window's height. */
 function pageBoxes(page: Page) {
   return page.evaluate(() => {
     const box = (selector: string) => {
-      const rect = document.querySelector(selector)!.getBoundingClientRect();
-      return { top: Math.round(rect.top), bottom: Math.round(rect.bottom) };
+      const rect = document.querySelector(selector)?.getBoundingClientRect();
+      return rect && { top: Math.round(rect.top), bottom: Math.round(rect.bottom) };
     };
-    return { bar: box('game-info-panel .game-info-panel'), table: box('#game-area'), height: window.innerHeight };
+    return { bar: box('game-info-panel .game-info-panel')!, table: box('#game-area')!, buttons: box('shared-mobile-button-container'), height: window.innerHeight };
   });
 }
 
@@ -55,6 +55,30 @@ function background(page: Page): Promise<string> {
 async function userToCall(page: Page): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('.bid-panel .bid-panel__hint-button:not([disabled])'), undefined, { timeout: 60_000 });
 }
+
+describe.concurrent('the game page, top to bottom', () => {
+  it.for([
+    { name: 'a phone in portrait', size: { width: 390, height: 844 } },
+    { name: 'a phone in landscape', size: { width: 844, height: 390 } },
+    { name: 'a larger phone in landscape', size: { width: 915, height: 412 } },
+    { name: 'a phone turned to landscape at the table', size: { width: 390, height: 844 }, turned: { width: 844, height: 390 } },
+    { name: 'a tablet in portrait', size: { width: 768, height: 1024 } },
+    { name: 'a tablet in landscape', size: { width: 1024, height: 768 } },
+  ])('on $name: the info bar, then the table area, then the bottom buttons, none over another', async ({ size, turned }, { onTestFinished, expect }) => {
+    const session = await openApp(harness, { device: { ...PHONE, viewport: size }, finished: onTestFinished });
+    const { page } = session;
+    await startNewGame(page);
+    await page.locator('#game-area canvas').waitFor();
+    if (turned) await page.setViewportSize(turned);
+    await expect
+      .poll(async () => {
+        const boxes = await pageBoxes(page);
+        return { belowBar: boxes.table.top >= boxes.bar.bottom, aboveButtons: boxes.table.bottom <= (boxes.buttons?.top ?? boxes.height) };
+      })
+      .toEqual({ belowBar: true, aboveButtons: true });
+    expect(consoleErrors(session)).toEqual([]);
+  });
+});
 
 describe.concurrent('the game page on a phone', () => {
   it.for([
