@@ -17,8 +17,9 @@ const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-/** The production build's banner unit for Android (the game configuration's). */
+/** The production build's banner units (the game configuration's). */
 const ANDROID_BANNER = 'ca-app-pub-0000000000000000/1111111111';
+const IOS_BANNER = 'ca-app-pub-0000000000000000/3333333333';
 const BANNER_STORED = { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, AD_SETTINGS_KEY: '{"adType":0}' };
 
 /** The advert plugin's calls, leaving out the listener bookkeeping. */
@@ -26,7 +27,7 @@ async function advertSteps(page: Parameters<typeof callNames>[0]): Promise<strin
   return (await callNames(page, 'AdMob')).filter((name) => !name.endsWith('Listener'));
 }
 
-describe('adverts in the Android app (stand-in shell)', () => {
+describe('adverts in the native app (stand-in shell)', () => {
   it('start after the splash screen: set-up, the consent form, sound, the notices and the stored banner with its margin', async () => {
     const { page, console } = await openNativeApp(harness, { store: BANNER_STORED });
     await expect.poll(() => advertSteps(page), { timeout: 10_000 }).toContain('AdMob.showBanner');
@@ -97,6 +98,29 @@ describe('adverts in the Android app (stand-in shell)', () => {
     expect((await advertSteps(page)).slice(-2)).toEqual(['AdMob.removeBanner', 'AdMob.showBanner']);
     const events = (await shellCalls(page, 'FirebaseAnalytics.logEvent')).map((call) => call.options);
     expect(events).toContainEqual({ name: 'Ads', params: { type: 'Recreating Banner Ad' } });
+  });
+
+  it.each([
+    ['not yet answered: asked before the consent step', 'notDetermined', ['AdMob.trackingAuthorizationStatus', 'AdMob.requestTrackingAuthorization']],
+    ['answered before: not asked again', 'denied', ['AdMob.trackingAuthorizationStatus']],
+  ])('on an iPhone the tracking question, %s', async (_, status, tracking) => {
+    const { page, console } = await openNativeApp(harness, {
+      platform: 'ios',
+      store: BANNER_STORED,
+      answers: { 'AdMob.trackingAuthorizationStatus': { data: { status } } },
+    });
+    await expect.poll(() => advertSteps(page), { timeout: 10_000 }).toContain('AdMob.showBanner');
+    expect(await advertSteps(page)).toEqual([
+      'AdMob.initialize',
+      ...tracking,
+      'AdMob.requestConsentInfo',
+      'AdMob.showConsentForm',
+      'AdMob.setApplicationMuted',
+      'AdMob.showBanner',
+    ]);
+    expect((await shellCalls(page, 'AdMob.showBanner'))[0].options['adId']).toBe(IOS_BANNER);
+    expect(await callNames(page, 'StatusBar')).toEqual(['StatusBar.setStyle', 'StatusBar.hide']);
+    expect(console.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
   });
 
   it('wait, when the app starts offline, for the first notice of a connection', async () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { AppSession, BrowserHarness, PHONE } from '../harness';
 import { SEEN_PREFERENCES } from '../shell-pages';
-import { installAndroidShell, NativeShellHandle, ShellAnswer, ShellCall, ShellConfig } from './android-bridge';
-import { androidPluginHeaders } from './plugin-headers';
+import { installNativeShell, NativeShellHandle, ShellAnswer, ShellCall, ShellConfig } from './native-bridge';
+import { androidPluginHeaders, iosPluginHeaders } from './plugin-headers';
 
 /** What a plugin answers unless a check says otherwise: online, consent asked for and given, store app present. */
 export const DEFAULT_ANSWERS: Record<string, ShellAnswer> = {
@@ -13,7 +13,17 @@ export const DEFAULT_ANSWERS: Record<string, ShellAnswer> = {
   'AppLauncher.canOpenUrl': { data: { value: true } },
 };
 
+/** An iPhone in portrait: its user agent is what tells the UI kit the platform. */
+export const IPHONE = {
+  viewport: { width: 390, height: 844 },
+  userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  isMobile: true,
+  hasTouch: true,
+};
+
 export interface NativeOpenOptions {
+  /** The Android shell on a phone (the default), or the iOS shell on an iPhone. */
+  platform?: 'android' | 'ios';
   /** Answers that replace the defaults, by "Plugin.method". */
   answers?: Record<string, ShellAnswer>;
   /** Records in the native store before start; the default has seen the welcome overlay. */
@@ -23,20 +33,22 @@ export interface NativeOpenOptions {
 }
 
 /**
- * Opens the app build on a phone-sized page that believes it runs in the Android app:
+ * Opens the app build on a phone-sized page that believes it runs in the native app:
  * every plugin call goes through `@capacitor/core`'s own plugin proxies to the stand-in
- * shell of `android-bridge.ts`, which records it and answers it.
+ * shell of `native-bridge.ts`, which records it and answers it.
  */
 export async function openNativeApp(harness: BrowserHarness, options: NativeOpenOptions = {}): Promise<AppSession> {
-  const session = await harness.session(undefined, { device: PHONE });
+  const platform = options.platform ?? 'android';
+  const session = await harness.session(undefined, { device: platform === 'ios' ? IPHONE : PHONE });
   const config: ShellConfig = {
-    headers: androidPluginHeaders(),
+    platform,
+    headers: platform === 'ios' ? iosPluginHeaders() : androidPluginHeaders(),
     answers: { ...DEFAULT_ANSWERS, ...options.answers },
     store: options.store ?? { GLOBAL_PREFS_KEY: SEEN_PREFERENCES },
   };
   // Functions sent to the page keep their names under the test runner's transform.
   await session.context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-  await session.context.addInitScript(installAndroidShell, config);
+  await session.context.addInitScript(installNativeShell, config);
   await session.page.goto(session.server.url + (options.path ?? ''));
   await session.page.waitForURL(/#\/home$/);
   return session;

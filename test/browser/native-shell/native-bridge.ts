@@ -7,6 +7,8 @@ import type { PluginHeader } from './plugin-headers';
 export type ShellAnswer = { data: unknown } | { error: string } | 'never';
 
 export interface ShellConfig {
+  /** The shell the page believes it runs in: its bridge object and its plugin headers differ. */
+  platform: 'android' | 'ios';
   headers: PluginHeader[];
   /** Answers by "Plugin.method"; a method not listed resolves with `{}`, as a native `call.resolve()` does. */
   answers: Record<string, ShellAnswer>;
@@ -35,21 +37,23 @@ export interface NativeShellHandle {
 }
 
 /**
- * The page side of an Android app shell, installed before any of the app's scripts run
+ * The page side of a native app shell, installed before any of the app's scripts run
  * (Playwright's `addInitScript`). It sets up what Capacitor's core finds in a native web
- * view: `window.androidBridge` (so `getPlatform()` answers "android" and
- * `isNativePlatform()` true) and, on `window.Capacitor`, the plugin headers, `nativePromise`,
- * `nativeCallback` and `fromNative`. Calls are posted as JSON to `androidBridge.postMessage`,
- * recorded, and answered asynchronously through `fromNative`, the way the native bridge
- * answers; the "Preferences" plugin keeps a real store. The function runs on its own in
- * the page: it may use nothing from outside its body.
+ * view: `window.androidBridge` on Android, `window.webkit.messageHandlers.bridge` on iOS
+ * (so `getPlatform()` answers the platform and `isNativePlatform()` true) and, on
+ * `window.Capacitor`, the plugin headers, `nativePromise`, `nativeCallback` and
+ * `fromNative`. Calls are posted to the bridge object as the native bridge posts them (JSON
+ * text on Android, a message object on iOS), recorded, and answered asynchronously through
+ * `fromNative`, the way the native side answers; the "Preferences" plugin keeps a real
+ * store. The function runs on its own in the page: it may use nothing from outside its body.
  */
-export function installAndroidShell(config: ShellConfig): void {
+export function installNativeShell(config: ShellConfig): void {
   type Stored = { resolve?: (data: unknown) => void; reject?: (error: unknown) => void; callback?: (data: unknown, error?: unknown) => void };
   type Result = { callbackId: string; pluginId: string; methodName: string; success: boolean; data?: unknown; error?: { message: string } };
   type Cap = Record<string, unknown> & { Exception?: new (message: string) => Error };
 
-  const win = window as unknown as { androidBridge: unknown; Capacitor: Cap; nativeShell: NativeShellHandle };
+  type Message = { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
+  const win = window as unknown as { androidBridge?: unknown; webkit?: unknown; Capacitor: Cap; nativeShell: NativeShellHandle };
   const callbacks = new Map<string, Stored>();
   const listeners: Array<{ plugin: string; eventName: string; callbackId: string }> = [];
   const answers: Record<string, ShellAnswer> = { ...config.answers };
@@ -103,8 +107,7 @@ export function installAndroidShell(config: ShellConfig): void {
     return { success: true, data: {} };
   };
 
-  const postMessage = (json: string): void => {
-    const message = JSON.parse(json) as { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
+  const receive = (message: Message): void => {
     const call = { plugin: message.pluginId, method: message.methodName, options: message.options ?? {}, callbackId: message.callbackId };
     calls.push({ plugin: call.plugin, method: call.method, options: call.options });
     const outcome = handle(call);
@@ -119,13 +122,20 @@ export function installAndroidShell(config: ShellConfig): void {
       callbackId = String(++nextId);
       callbacks.set(callbackId, stored);
     }
-    (win.androidBridge as { postMessage(json: string): void }).postMessage(
-      JSON.stringify({ callbackId, pluginId: plugin, methodName: method, options: options ?? {} }),
-    );
+    const message: Message = { callbackId, pluginId: plugin, methodName: method, options: (options ?? {}) as Record<string, unknown> };
+    if (config.platform === 'android') {
+      (win.androidBridge as { postMessage(json: string): void }).postMessage(JSON.stringify(message));
+    } else {
+      (win.webkit as { messageHandlers: { bridge: { postMessage(data: object): void } } }).messageHandlers.bridge.postMessage({ type: 'message', ...message });
+    }
     return callbackId;
   };
 
-  win.androidBridge = { postMessage };
+  if (config.platform === 'android') {
+    win.androidBridge = { postMessage: (json: string) => receive(JSON.parse(json) as Message) };
+  } else {
+    win.webkit = { messageHandlers: { bridge: { postMessage: (data: Message) => receive(data) } } };
+  }
   win.Capacitor = {
     PluginHeaders: config.headers,
     Plugins: {},
@@ -142,7 +152,7 @@ export function installAndroidShell(config: ShellConfig): void {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
-    // Capacitor's own bridge also sends these two document events on Android.
+    // Capacitor's own bridge also sends these two document events.
     document.dispatchEvent(new Event(state === 'hidden' ? 'pause' : 'resume'));
   };
 
