@@ -63,6 +63,26 @@ describe('start-up in the Android app (stand-in shell)', () => {
   });
 });
 
+describe('the settings page links in the Android app (stand-in shell)', () => {
+  const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tallowick.bridge';
+  it.each([
+    ['the store app when it can open the page', true, ['AppLauncher.canOpenUrl', 'AppLauncher.openUrl'], 'AppLauncher.openUrl'],
+    ['the in-app browser otherwise', false, ['AppLauncher.canOpenUrl', 'Browser.open'], 'Browser.open'],
+  ])('"rate this app" asks first, then "Rate it now" opens the store page in %s', async (_, canOpen, expected, opener) => {
+    const { page, console } = await openNativeApp(harness, { answers: { 'AppLauncher.canOpenUrl': { data: { value: canOpen } } } });
+    await page.locator('shared-settings-toggle button').click();
+    await page.waitForURL(/#\/settings$/);
+    // The native app hides the support-us row.
+    expect(await page.locator('shared-support-us .link-row__text').count()).toBe(0);
+    await page.locator('shared-rate-this-app button').click();
+    await page.locator('ion-alert button', { hasText: 'Rate it now' }).click();
+    await expect.poll(() => callNames(page, 'AppLauncher', 'Browser')).toEqual(expected);
+    expect((await shellCalls(page, opener))[0].options).toEqual({ url: STORE_PAGE });
+    await expect.poll(() => storedValue(page, 'RATE_APP_KEY')).toBe('{"rateCount":0,"rateVersion":200}');
+    expect(errorLines(console)).toEqual([]);
+  });
+});
+
 /** North holds every ace, king and queen and South the next cards: North-South make any contract. */
 const NORTH_SOUTH_DEAL = 'N:AKQJ.AKQ.AKQ.AKQ 765.8765.876.765 432.432.5432.432 T98.JT9.JT9.JT98';
 /** The second game of a rubber: North-South won the first and have 60 towards this one. */
