@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness } from './harness';
 import { SEEN_PREFERENCES } from './shell-pages';
+import { Hook, playUserTurns } from './table-driver';
 import {
   backgroundAndReturn,
   callNames,
@@ -19,6 +20,7 @@ afterAll(() => harness.stop());
 
 /** The production build's banner units (the game configuration's). */
 const ANDROID_BANNER = 'ca-app-pub-0000000000000000/1111111111';
+const ANDROID_INTERSTITIAL = 'ca-app-pub-0000000000000000/2222222222';
 const IOS_BANNER = 'ca-app-pub-0000000000000000/3333333333';
 const BANNER_STORED = { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, AD_SETTINGS_KEY: '{"adType":0}' };
 
@@ -98,6 +100,28 @@ describe('adverts in the native app (stand-in shell)', () => {
     expect((await advertSteps(page)).slice(-2)).toEqual(['AdMob.removeBanner', 'AdMob.showBanner']);
     const events = (await shellCalls(page, 'FirebaseAnalytics.logEvent')).map((call) => call.options);
     expect(events).toContainEqual({ name: 'Ads', params: { type: 'Recreating Banner Ad' } });
+  });
+
+  it('ask for a full-screen advert when play begins once ten minutes have passed, and show it after the hand', { timeout: 120_000 }, async () => {
+    const { page, console } = await openNativeApp(harness, { path: '?e2e=1#/home' });
+    await expect.poll(() => advertSteps(page), { timeout: 10_000 }).toContain('AdMob.setApplicationMuted');
+    // Eleven minutes on, for the app's clock only (the page's timers keep running as they were).
+    await page.evaluate(() => {
+      const now = Date.now.bind(Date);
+      Date.now = () => now() + 11 * 60_000;
+    });
+    await page.locator('button.start-new-game').click();
+    await page.waitForFunction(() => typeof (window as unknown as { bridgeTest?: Hook }).bridgeTest?.seed === 'function');
+    await page.evaluate(() => {
+      const hook = (window as unknown as { bridgeTest: Hook }).bridgeTest;
+      hook.seed(20261226);
+      hook.timeScale(20);
+    });
+    await playUserTurns(page, async () => (await page.locator('score-board').count()) > 0);
+    await expect.poll(() => advertSteps(page), { timeout: 30_000 }).toContain('AdMob.showInterstitial');
+    expect((await advertSteps(page)).slice(-2)).toEqual(['AdMob.prepareInterstitial', 'AdMob.showInterstitial']);
+    expect((await shellCalls(page, 'AdMob.prepareInterstitial'))[0].options).toEqual({ adId: ANDROID_INTERSTITIAL, isTesting: false });
+    expect(console.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
   });
 
   it.each([
