@@ -51,7 +51,6 @@ export function installNativeShell(config: ShellConfig): void {
   type Stored = { resolve?: (data: unknown) => void; reject?: (error: unknown) => void; callback?: (data: unknown, error?: unknown) => void };
   type Result = { callbackId: string; pluginId: string; methodName: string; success: boolean; data?: unknown; error?: { message: string } };
   type Cap = Record<string, unknown> & { Exception?: new (message: string) => Error };
-
   type Message = { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
   const win = window as unknown as { androidBridge?: unknown; webkit?: unknown; Capacitor: Cap; nativeShell: NativeShellHandle };
   const callbacks = new Map<string, Stored>();
