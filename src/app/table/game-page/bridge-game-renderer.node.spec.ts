@@ -27,7 +27,7 @@ function hostedTable() {
     device: { isAndroid: () => false },
     zone: { runOutsideAngular: (fn) => fn() },
     platform: { backButton: { subscribeWithPriority: () => undefined } },
-    services: { page, factory, assets: new FakeSurfaceAssets(), ticker: new FakeFrameTicker(), clock: table.root, audio: { resumeContext: () => undefined } },
+    services: { page, factory, assets: new FakeSurfaceAssets(), ticker: new FakeFrameTicker(), clock: table.root, audio: { resumeContext: async () => false } },
     playState: table.playState,
     clock: table.root,
     settlement,

@@ -157,6 +157,10 @@ export class BridgeGameRenderer extends GameRenderer {
     }
   }
 
+  protected override get isProductionBuild(): boolean {
+    return this.production;
+  }
+
   startGame(): void {
     this.playState.create(this.renderApp);
   }

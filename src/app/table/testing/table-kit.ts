@@ -128,7 +128,7 @@ export function tableKit(screen: LayoutCase, assetBase = '/'): TableKit {
     { isAndroid: () => false },
     { runOutsideAngular: (fn) => fn() },
     { backButton: { subscribeWithPriority: () => undefined } },
-    { page, factory: pixiAppFactory, assets: pixiAssets(assetBase), ticker, clock, audio: { resumeContext: () => undefined } },
+    { page, factory: pixiAppFactory, assets: pixiAssets(assetBase), ticker, clock, audio: { resumeContext: async () => false } },
   );
   const animation = new BridgeAnimationService(preferences, fixture.size, soundManager, clock);
   return { ...fixture, element, state, preferences, clock, page, ticker, renderer, animation, sounds, events };
