@@ -162,7 +162,7 @@ export function makeDeck(kit: TableKit): { cards: BridgeCardSprite[]; cardsConta
 
 export function infoLayer(kit: TableKit): GameInfoBackground {
   const sounds = { playTrump: () => kit.sounds.push('trump') };
-  const layer = new GameInfoBackground(kit.state, kit.renderer.renderApp!, kit.size, sounds, kit.preferences, kit.animation);
+  const layer = new GameInfoBackground(kit.state, kit.renderer.renderApp!, kit.size, sounds, kit.preferences, kit.animation, kit.clock);
   layer.initialise();
   return layer;
 }
