@@ -70,14 +70,14 @@ describe('the empty-card outline', () => {
     const outline = () => layerOf(table).cardSilhouette!;
     expect(outline().isShown).toBe(true);
     // Nothing is lifted: the touch plays nothing, but the outline ignores touches for a second.
-    outline().image.emit('pointerdown');
+    outline().image.emit('pointerdown', undefined as never);
     await table.tick(300);
     await cleanUp(table);
     await table.runUntil(() => turns === 2);
     const card = table.handToPlay().find((c) => c.playable)!;
     card.tap();
     expect(played).toEqual([]);
-    outline().image.emit('pointerdown');
+    outline().image.emit('pointerdown', undefined as never);
     expect(played).toEqual([card.suit * 13 + card.number]);
   });
 });
