@@ -33,7 +33,19 @@ export class FakeRenderApp {
   readonly stageScale = { x: 1, y: 1 };
   readonly stage = {
     cleared: 0,
-    removeChildren: () => void this.stage.cleared++,
+    children: [] as Array<{ parent: unknown }>,
+    /** Puts the child on top, as the renderer's stage does. */
+    addChild: <T extends { parent: unknown }>(child: T): T => {
+      this.stage.children = this.stage.children.filter((c) => c !== child);
+      this.stage.children.push(child);
+      child.parent = this.stage;
+      return child;
+    },
+    removeChildren: () => {
+      this.stage.cleared++;
+      for (const child of this.stage.children) child.parent = null;
+      this.stage.children = [];
+    },
     scale: { set: (x: number, y: number) => Object.assign(this.stageScale, { x, y }) },
   };
   readonly renderer = {
