@@ -77,6 +77,17 @@ describe.concurrent('the table after a change of appearance in Settings', () => 
     expect(consoleErrors(session)).toEqual([]);
   });
 
+  it('a face change in Settings and the return to the table: no frame name enters the texture cache twice', async ({ onTestFinished }) => {
+    const session = await atTable(onTestFinished, DEVICES[0][1]);
+    const { page } = session;
+    const before = (await look(page)).sheet;
+    const text = await changeInSettings(page, false, '.shared-face-setting');
+    const shown = await look(page);
+    expect(shown.sheet, text).not.toBe(before);
+    expect(session.console.filter((line) => line.includes('[Cache]'))).toEqual([]);
+    expect(consoleErrors(session)).toEqual([]);
+  });
+
   it.for(DEVICES)('on a %s, each of the three faces, mobile cards on the phone and each image quality on the desktop draw the table from its own sheet, on one canvas', async ([, device], { onTestFinished }) => {
     const touch = device === PHONE;
     // Image quality is offered on screens denser than one pixel a point.

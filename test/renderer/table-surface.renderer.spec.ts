@@ -1,5 +1,5 @@
 import { Assets, Spritesheet } from 'pixi.js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SPRITE_SHEET_NAMES } from '../../src/app/table/sprite-frames';
 import { useShippedConfig } from '../../src/testing/test-config';
 import { BridgeCardSprite } from '../../src/app/table/cards/bridge-card-sprite';
@@ -197,6 +197,20 @@ describe('frames come from the sheet in force', () => {
     ace.resetDeckPosition(true, ace.cardBackGraphics.texture, ace.cardTintGraphics.texture);
     expect(ace.cardFrontGraphics.texture).toBe(sheet('game-images-small-classic').textures['A_spades.png']);
     expect([ace.cardFrontGraphics.width, ace.cardFrontGraphics.height].map(Math.round)).toEqual([kit.size.cardWidth, kit.size.cardHeight]);
+  });
+
+  it('a sheet loaded after another puts none of its frame names in the cache twice, and draws its own frames', async () => {
+    const warnings = vi.spyOn(console, 'warn');
+    kit.preferences.cardFacePreference.isModernDeck = true;
+    await kit.renderer.reset();
+    kit.preferences.cardFacePreference.isModernDeck = false;
+    const cacheWarnings = warnings.mock.calls.filter((call) => call.join(' ').includes('[Cache]'));
+    warnings.mockRestore();
+    expect(cacheWarnings).toEqual([]);
+    const ace = cards[12];
+    ace.resetDeckPosition(true, ace.cardBackGraphics.texture, ace.cardTintGraphics.texture);
+    expect(ace.cardFrontGraphics.texture).toBe(sheet('game-images-small-modern').textures['A_spades.png']);
+    expect(ace.cardFrontGraphics.texture.label).toBe('A_spades.png');
   });
 });
 

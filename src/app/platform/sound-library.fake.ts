@@ -35,6 +35,8 @@ export class FakeSoundLibrary implements SoundLibrary {
   muted = false;
   muteCalls: boolean[] = [];
   resumes = 0;
+  /** Whether the shared audio context exists (it does once a sound has been made). */
+  hasContext = false;
 
   create(files: readonly string[], volume: number): FakeSound {
     const sound = new FakeSound(this, [...files], volume);
@@ -47,8 +49,9 @@ export class FakeSoundLibrary implements SoundLibrary {
     this.muteCalls.push(muted);
   }
 
-  resumeContext(): void {
+  resumeContext(): Promise<boolean> {
     this.resumes++;
+    return Promise.resolve(this.hasContext);
   }
 
   /** The last sound created from files whose first entry contains `id`. */

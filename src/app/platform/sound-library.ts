@@ -13,5 +13,6 @@ export interface LoadedSound {
 export interface SoundLibrary {
   create(files: readonly string[], volume: number): LoadedSound;
   mute(muted: boolean): void;
-  resumeContext(): void;
+  /** Resumes the shared audio context; resolves whether one exists (none before the first sound). */
+  resumeContext(): Promise<boolean>;
 }

@@ -61,13 +61,16 @@ export class HowlerSoundLibrary implements SoundLibrary {
     void this.load().then(({ Howler }) => Howler.mute(this.muted));
   }
 
-  resumeContext(): void {
-    void this.load().then(({ Howler }) => {
-      const context = Howler.ctx;
-      if (context && context.state !== 'running') {
-        this.outside(() => void context.resume().catch(() => undefined));
-      }
-    });
+  /** No sound made yet means no context: the library is not loaded just to find that out. */
+  async resumeContext(): Promise<boolean> {
+    if (!this.module) return false;
+    const { Howler } = await this.module;
+    const context = Howler.ctx;
+    if (!context) return false;
+    if (context.state !== 'running') {
+      this.outside(() => void context.resume().catch(() => undefined));
+    }
+    return true;
   }
 
   private load(): Promise<HowlerModule> {

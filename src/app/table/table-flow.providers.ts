@@ -90,11 +90,12 @@ function playStateFactory(): PlayState {
   const analytics = inject(AnalyticsService);
   const errors = inject(ErrorHandler);
   const cards = inject(BRIDGE_CARDS);
-  addFlowTestHook(state, createFlowTestHook(state, cards, inject(TABLE_CLOCK)));
+  const tableClock = inject(TABLE_CLOCK);
+  addFlowTestHook(state, createFlowTestHook(state, cards, tableClock));
   return new PlayState(
     state,
     sounds,
-    (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations),
+    (surface) => new GameInfoBackground(state, surface as Application, gameSize, sounds, preferences, animations, tableClock),
     cards,
     inject(TABLE_ADVERTS),
     analytics,

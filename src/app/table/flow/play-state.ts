@@ -54,6 +54,9 @@ export class PlayState {
   /** Cards started in the current trick. */
   private cardCounter = 0;
   private generation = 0;
+  /** The surface of the last `create`, and whether a deal has started on it (the deck and the info layer stand). */
+  private surface: unknown;
+  private hasStarted = false;
 
   constructor(
     readonly gameState: FlowState,
@@ -84,18 +87,19 @@ export class PlayState {
   create(surface: unknown): void {
     this.isFast = this.preferences.speedPreference.isFast;
     this.analytics.setCurrentScreen('InGame');
+    this.surface = surface;
+    this.hasStarted = false;
     this.background = this.infoLayers(surface);
     this.playForTrickCount = 0;
     this.clock.clearTimeout(this.startTimeout);
-    this.startTimeout = this.clock.setTimeout(() => {
-      this.cards.init(surface);
-      this.subscribeHand();
-      this.background?.initialise();
-      this.gameState.setDeal();
-      this.gameState.returnToGame();
-    }, this.delays.start);
+    this.startTimeout = this.clock.setTimeout(() => this.startFirstDeal(), this.delays.start);
   }
 
+  /**
+   * The next deal on the same surface. A reset that comes before the surface's first deal has
+   * started (a return or New Game while the table is still being built) starts that first deal
+   * in its place, so the deck and the info layer are set up once either way.
+   */
   reset(): void {
     this.isFast = this.preferences.speedPreference.isFast;
     this.clearTimeoutsAndSubscriptions();
@@ -103,7 +107,13 @@ export class PlayState {
     this.playForTrickCount = 0;
     this.startTimeout = this.clock.setTimeout(() => {
       this.clearTimeoutsAndSubscriptions();
+      // The table host's reset has cleared the stage: the info layer's container goes back first, under the cards.
       this.background?.reset();
+      if (!this.hasStarted) {
+        // With no surface (destroyed and not created again) there is nothing to start on.
+        if (this.surface !== undefined) this.startFirstDeal();
+        return;
+      }
       this.cards.reset();
       this.subscribeHand();
       this.gameState.setDeal();
@@ -115,7 +125,18 @@ export class PlayState {
     this.clearTimeoutsAndSubscriptions();
     this.background?.removeTimeoutsAndEvents();
     this.background = undefined;
+    this.surface = undefined;
+    this.hasStarted = false;
     this.cards.destroy();
+  }
+
+  private startFirstDeal(): void {
+    this.hasStarted = true;
+    this.cards.init(this.surface);
+    this.subscribeHand();
+    this.background?.initialise();
+    this.gameState.setDeal();
+    this.gameState.returnToGame();
   }
 
   private subscribeHand(): void {

@@ -1,17 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../game-state/game-config';
+import { GameInfoBackground } from '../info/game-info-background';
 import { HandSettlement } from '../panels/hand-settlement';
+import { AudioResume, SurfaceAssets } from '../surface/surface-environment';
+import { drawnInfoLayer } from '../testing/drawn-info-layer';
 import { HeadlessTable } from '../testing/headless-table';
 import { bridgeLayout } from '../testing/layout-fixture';
-import { FakeAppFactory, FakeFrameTicker, FakeSurfaceAssets, FakeSurfacePage } from '../testing/surface-fake';
+import { FakeAppFactory, FakeFrameTicker, FakeRenderApp, FakeSurfaceAssets, FakeSurfacePage } from '../testing/surface-fake';
 import { BridgeGameRenderer } from './bridge-game-renderer';
+
+vi.mock('pixi.js', () => import('../testing/pixi-scene-fake'));
 
 const stages = () => GameConfig.settings.GAME_STAGES;
 const MINUTE = 60_000;
 
+interface HostedOptions {
+  /** The table's real info layer (on an in-memory scene graph) instead of a counting one. */
+  drawnLayer?: boolean;
+  assets?: (table: HeadlessTable) => SurfaceAssets;
+  audio?: AudioResume;
+}
+
 /** The real host over a headless table: the play flow, deck and computer player run on virtual time. */
-function hostedTable() {
-  const table = new HeadlessTable({ seed: 7 });
+function hostedTable(options: HostedOptions = {}) {
+  const table = new HeadlessTable({ seed: 7, infoLayer: options.drawnLayer ? (t, surface) => drawnInfoLayer(t, surface) : undefined });
   table.host.dispose();
   const page = new FakeSurfacePage();
   page.resize(1024, 660);
@@ -27,7 +39,14 @@ function hostedTable() {
     device: { isAndroid: () => false },
     zone: { runOutsideAngular: (fn) => fn() },
     platform: { backButton: { subscribeWithPriority: () => undefined } },
-    services: { page, factory, assets: new FakeSurfaceAssets(), ticker: new FakeFrameTicker(), clock: table.root, audio: { resumeContext: () => undefined } },
+    services: {
+      page,
+      factory,
+      assets: options.assets?.(table) ?? new FakeSurfaceAssets(),
+      ticker: new FakeFrameTicker(),
+      clock: table.root,
+      audio: options.audio ?? { resumeContext: async () => false },
+    },
     playState: table.playState,
     clock: table.root,
     settlement,
@@ -174,5 +193,79 @@ describe('the table host', () => {
     expect(recoveries).toHaveLength(1);
     expect(errors).toHaveBeenCalledWith('Exception in reset: ', expect.any(Error));
     expect(warnings).toHaveBeenCalledWith('Forcing disaster recovery due to exception in reset');
+  });
+});
+
+/** Sheets that take a second to load the first time, on the table's virtual time; then the loader's cache has them. */
+class SlowSheets extends FakeSurfaceAssets {
+  private firstLoad: Promise<void> | undefined;
+  constructor(private readonly table: HeadlessTable) {
+    super();
+  }
+  override async load(paths: string[]): Promise<void> {
+    this.firstLoad ??= this.table.root.wait(SHEET_LOAD);
+    await this.firstLoad;
+    await super.load(paths);
+  }
+}
+
+const SHEET_LOAD = 1000;
+// From the page's opening: the first attempt at the surface waits 200 ms, the sheet then loads for
+// a second (the surface counts as set up meanwhile), and the first deal starts 500 ms after that.
+const BUILT = 200 + SHEET_LOAD;
+
+describe('the table host interrupted while it builds the table', () => {
+  const interruptions = {
+    'New Game': (hosted: ReturnType<typeof hostedTable>) => void hosted.table.state.fullReset().then(() => hosted.table.state.returnToPlay()),
+    'a return to the page': (hosted: ReturnType<typeof hostedTable>) => hosted.host.returnToGame(),
+  };
+  const moments = [
+    { moment: 'while the surface is created', at: [100] },
+    { moment: 'while the first sheet loads', at: [600] },
+    { moment: 'twice while the first sheet loads', at: [400, 900] },
+    { moment: 'after the build, before the first deal has started', at: [BUILT + 250] },
+  ];
+  const cases = Object.keys(interruptions).flatMap((what) => moments.map((m) => ({ what: what as keyof typeof interruptions, ...m })));
+
+  it.each(cases)('$what $moment: one dealt hand on the table, no error', async ({ what, at }) => {
+    const errors = vi.spyOn(console, 'error');
+    errors.mockClear();
+    const hosted = hostedTable({ drawnLayer: true, assets: (table) => new SlowSheets(table) });
+    const { table, host } = hosted;
+    table.autoUser = false;
+    await table.newRubber();
+    void host.initGame();
+    let now = 0;
+    for (const moment of at) {
+      await table.tick(moment - now);
+      now = moment;
+      interruptions[what](hosted);
+    }
+    await table.runUntil(() => table.state.isSetContract);
+    await table.tick(5000);
+    expect(table.stages.filter((s) => s.stage === stages().DEAL)).toHaveLength(1);
+    expect([0, 1, 2, 3].map((seat) => table.cards.handOf(seat).length)).toEqual([13, 13, 13, 13]);
+    expect(table.view.attached).toBe(1);
+    const layer = table.builtLayers[0] as GameInfoBackground;
+    expect(table.builtLayers).toHaveLength(1);
+    expect((host.renderApp as unknown as FakeRenderApp).stage.children).toContain(layer.backgroundContainer);
+    expect([layer.playerScoreTexts.length, layer.dealerChip.parent]).toEqual([4, layer.backgroundContainer]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(hosted.recoveries).toEqual([]);
+    errors.mockRestore();
+  });
+});
+
+describe('the audio resume in a production build', () => {
+  it('resumes an existing audio context on a return to visibility and writes nothing to the console', async () => {
+    const log = vi.spyOn(console, 'log');
+    log.mockClear();
+    let resumes = 0;
+    const { table, page } = hostedTable({ audio: { resumeContext: async () => (resumes++, true) } });
+    page.visibility.forEach((listener) => listener(true));
+    await table.tick(200);
+    expect(resumes).toBe(1);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

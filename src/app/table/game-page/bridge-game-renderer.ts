@@ -52,6 +52,11 @@ export class BridgeGameRenderer extends GameRenderer {
   private hostGeneration = 0;
   /** The surface is being created; its own retries release only the failed attempt. */
   private building = false;
+  /**
+   * The generation whose full build is under way, from the release of the old surface to the
+   * start of the first deal on the new one (`isSetup` is set before its sheet has loaded).
+   */
+  private buildGeneration: number | undefined;
 
   constructor(deps: BridgeGameRendererDeps) {
     super(deps.preferences, deps.gameSize, deps.gameState, deps.analytics, deps.device, deps.zone, deps.platform, deps.services);
@@ -110,6 +115,8 @@ export class BridgeGameRenderer extends GameRenderer {
   /** The quick path within 20 minutes of the last reset or build; otherwise a full build. */
   override async reset(): Promise<void> {
     const now = Date.now();
+    // A build under way deals on the state as it stands when its surface is ready: that deal serves this reset too.
+    if (this.buildGeneration === this.hostGeneration) return;
     try {
       if (this.isSetup && now - this.lastActiveTime < this.INACTIVITY_THRESHOLD) {
         this.lastActiveTime = now;
@@ -135,26 +142,40 @@ export class BridgeGameRenderer extends GameRenderer {
       this.releaseSurface();
       this.subscribeToGameStateEvents();
       const generation = this.hostGeneration;
-      this.building = true;
+      this.buildGeneration = generation;
       try {
-        await this.initRenderApp(this.production);
+        await this.buildSurface(generation);
       } finally {
-        this.building = false;
+        if (this.buildGeneration === generation) this.buildGeneration = undefined;
       }
-      if (generation !== this.hostGeneration) {
-        super.destroyGame(this.production);
-        return;
-      }
-      await super.setup(this.production);
-      if (generation !== this.hostGeneration) {
-        super.destroyGame(this.production);
-        return;
-      }
-      this.host.afterBuild?.(this);
-      this.startGame();
     } catch (error) {
       console.error('Error during setup:', error);
     }
+  }
+
+  /** Creates and sets up the surface, then starts the first deal on it, unless the page has destroyed the table meanwhile. */
+  private async buildSurface(generation: number): Promise<void> {
+    this.building = true;
+    try {
+      await this.initRenderApp(this.production);
+    } finally {
+      this.building = false;
+    }
+    if (generation !== this.hostGeneration) {
+      super.destroyGame(this.production);
+      return;
+    }
+    await super.setup(this.production);
+    if (generation !== this.hostGeneration) {
+      super.destroyGame(this.production);
+      return;
+    }
+    this.host.afterBuild?.(this);
+    this.startGame();
+  }
+
+  protected override get isProductionBuild(): boolean {
+    return this.production;
   }
 
   startGame(): void {

@@ -130,6 +130,16 @@ describe('GamePage', () => {
     expect(f.state.bidPanelTriggered.observed).toBe(false);
   });
 
+  it('the first entry is never a return, even when it comes after the table is built (two tabs opening at once)', async () => {
+    const page = open();
+    await built(page);
+    page.page.ionViewWillEnter();
+    expect(host.returnToGame).not.toHaveBeenCalled();
+    page.page.ionViewWillLeave();
+    page.page.ionViewWillEnter();
+    expect(host.calls).toEqual(['initGame', 'stopHand', 'returnToGame']);
+  });
+
   it('destroyed before its table is built, it listens to nothing afterwards', async () => {
     const page = open();
     page.fixture.destroy();

@@ -44,6 +44,8 @@ export class GamePage implements OnInit, OnDestroy {
   isLandscape = false;
   private isDestroyed = false;
   private stopFollowingWindow: (() => void) | undefined;
+  /** The page has been shown once: only a later entry is a return (the first may come after the build). */
+  private hasEntered = false;
 
   async ngOnInit(): Promise<void> {
     this.hasMobileButtons = hasMobileButtonBar(this.device.isPhone(), this.platform.height(), this.advert.isBanner);
@@ -75,7 +77,9 @@ export class GamePage implements OnInit, OnDestroy {
 
   /** Shown again without having been destroyed: a fresh deal on the table. */
   ionViewWillEnter(): void {
-    if (!this.hasInit) return;
+    const isReturn = this.hasEntered;
+    this.hasEntered = true;
+    if (!this.hasInit || !isReturn) return;
     this.setPanels(false, false);
     // The theme may have changed on the settings page.
     this.cd.markForCheck();

@@ -2,7 +2,7 @@ import { gsap } from 'gsap';
 import { Application, BitmapText, Container, Sprite } from 'pixi.js';
 import { Subscription } from 'rxjs';
 import { GameConfig } from '../../game-state/game-config';
-import { TimerHandle } from '../clock/table-clock';
+import { TableClock, TimerHandle } from '../clock/table-clock';
 import { BridgeAnimationService } from '../cards/bridge-animation.service';
 import { BridgeGameSize, EAST_SLOT, NORTH_SLOT, SOUTH_SLOT, WEST_SLOT } from '../layout/bridge-game-size';
 import { trumpIconFrame } from '../sprite-frames';
@@ -43,6 +43,8 @@ export class GameInfoBackground {
   playerContractFinalisedSubscription: Subscription | undefined;
   trumpSuitSubscription: Subscription | undefined;
   private pulseTimeout: TimerHandle | undefined;
+  /** `initialise` has made the pictures, the texts, the outline and the listeners. */
+  private isInitialised = false;
 
   constructor(
     readonly gameState: InfoLayerState,
@@ -51,6 +53,11 @@ export class GameInfoBackground {
     readonly soundManager: InfoLayerSounds,
     readonly preferences: InfoLayerPreferences,
     readonly animationService: BridgeAnimationService,
+    /**
+     * The table's clock, for the outline's touch guard: the guard outlives the hand, whose
+     * clean-up cancels every timer of the hand's clock.
+     */
+    readonly tableClock: TableClock,
   ) {
     this.renderApp.stage.addChild(this.backgroundContainer);
   }
@@ -64,13 +71,14 @@ export class GameInfoBackground {
   }
 
   initialise(): void {
+    this.isInitialised = true;
     this.addPlayerIndicatorGraphics();
     this.addScore();
     this.setScoreTextsPositions();
     this.addGameInfoSprites();
     this.addDealerChip();
     this.addDealerChipToContainer();
-    this.cardSilhouette = new BridgeCardSilhouette(this.gameState, this.backgroundContainer, this.gameSize, this.preferences, this.clock);
+    this.cardSilhouette = new BridgeCardSilhouette(this.gameState, this.backgroundContainer, this.gameSize, this.preferences, this.tableClock);
     const stages = GameConfig.settings.GAME_STAGES;
     this.playerToPlaySubscription = this.gameState.playerToPlayUpdate.subscribe(() => this.setPlayerToPlay());
     this.dealerSubscription = this.gameState.dealerUpdate.subscribe(() => this.setDealerChipPosition());
@@ -79,8 +87,10 @@ export class GameInfoBackground {
         this.updateScore(pair);
       }
     });
+    // The state names the dealer as the first to call while it prepares the deal, before this layer's
+    // reset: the auction's start shows the dot again for a deal that South deals.
     this.gameStageSubscription = this.gameState.gameStageUpdate.subscribe((stage) => {
-      if (stage === stages.PLAY_FOR_TRICK) {
+      if (stage === stages.SET_CONTRACT || stage === stages.PLAY_FOR_TRICK) {
         this.setPlayerToPlay();
       }
     });
@@ -89,8 +99,15 @@ export class GameInfoBackground {
     this.trumpSuitSubscription = this.gameState.trumpSuitTriggered.subscribe(() => this.updateGameInfoText());
   }
 
-  /** Clears the layer for a new deal, taking every picture anew from the theme, face and sheet in force. */
+  /**
+   * Clears the layer for a new deal, taking every picture anew from the theme, face and sheet in force.
+   * Before `initialise` there is nothing to clear: only the container goes back on the stage.
+   */
   reset(): void {
+    if (!this.isInitialised) {
+      this.renderApp.stage.addChild(this.backgroundContainer);
+      return;
+    }
     this.removeIndicatorsFromContainer();
     this.removeDealerChipAndTrumpFromContainer();
     for (const text of this.playerScoreTexts) {

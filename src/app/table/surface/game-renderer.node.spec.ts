@@ -152,6 +152,26 @@ describe('GameRenderer', () => {
   });
 });
 
+describe('the audio resume on a return to visibility', () => {
+  it.each([
+    { name: 'without an audio context', context: false, lines: [] },
+    { name: 'with an audio context', context: true, lines: [['Audio context resumed']] },
+  ])('$name: resumes after 200 ms and says so only when the context exists', async ({ context, lines }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const clock = new FakeTableClock();
+    const asked: number[] = [];
+    const f = fakeSurface(bridgeLayout(TABLET).size, clock, undefined, { audio: { resumeContext: async () => (asked.push(clock.now), context) } });
+    f.page.visibility.forEach((listener) => listener(false));
+    f.page.visibility.forEach((listener) => listener(true));
+    await clock.tick(199);
+    expect(asked).toEqual([]);
+    await clock.tick(1);
+    expect(asked).toEqual([200]);
+    expect(log.mock.calls).toEqual(lines);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('getRequiredAssets', () => {
   const face = (modern: boolean, tallowick: boolean, mobile: boolean) => ({ cardFacePreference: { isModernDeck: modern, isTallowickDeck: tallowick, isMobileCards: mobile } });
   it.each<[string, LayoutCase, ReturnType<typeof face>, string]>([

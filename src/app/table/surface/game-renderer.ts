@@ -88,15 +88,20 @@ export class GameRenderer {
     if (!visible) {
       return;
     }
-    this.services.clock.setTimeout(() => {
+    this.services.clock.setTimeout(async () => {
       try {
-        this.services.audio.resumeContext();
-        console.log('Audio context resumed');
+        const resumed = await this.services.audio.resumeContext();
+        if (resumed && !this.isProductionBuild) console.log('Audio context resumed');
       } catch (error) {
         console.warn('Error resuming audio context', error);
       }
     }, AUDIO_RESUME_DELAY);
   };
+
+  /** Production builds write no console diagnostics; the subclass says which build runs. */
+  protected get isProductionBuild(): boolean {
+    return false;
+  }
 
   clearStage(): void {
     this.renderApp?.stage.removeChildren();

@@ -2,7 +2,7 @@
 // website's content-security policy forbids eval, so this import must come before any renderer.
 import 'pixi.js/unsafe-eval';
 import { gsap } from 'gsap';
-import { Application, Assets } from 'pixi.js';
+import { Application, Assets, UnresolvedAsset } from 'pixi.js';
 import { sheetTextures } from './sheet-textures';
 import { FrameTicker, GameAreaElement, RenderAppFactory, SurfaceAssets, SurfacePage } from './surface-environment';
 import { GAME_AREA_ID, SurfaceServices } from './game-renderer';
@@ -14,9 +14,20 @@ export const pixiAppFactory: RenderAppFactory = {
 /** Assets through the renderer's loader; `base` is put before every path (the app loads them relative to its base). */
 export function pixiAssets(base = ''): SurfaceAssets {
   return {
-    load: (paths) => Assets.load(paths.map((path) => base + path)),
+    load: (paths) => Assets.load(paths.map((path) => loaderEntry(base + path))),
     useSheet: (path) => sheetTextures.use(base + path),
   };
+}
+
+/**
+ * The sheets share their frame names, so each sheet's frames enter the loader's global cache
+ * under the sheet's own name as a prefix ("game-images-small-classic/2_spades.png"), where no
+ * two sheets collide (nor warn of a key already held); frames are read from the sheet's own map.
+ */
+export function loaderEntry(url: string): string | UnresolvedAsset {
+  if (!url.endsWith('.json')) return url;
+  const name = url.slice(url.lastIndexOf('/') + 1, -'.json'.length);
+  return { src: url, data: { cachePrefix: name + '/' } };
 }
 
 /** The tween library's ticker, set so a tab that comes back does not slow the tweens down. */

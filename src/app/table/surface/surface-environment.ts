@@ -60,7 +60,8 @@ export interface BackButtonPlatform {
 }
 
 export interface AudioResume {
-  resumeContext(): void;
+  /** Resolves whether the sound library's shared audio context exists. */
+  resumeContext(): Promise<boolean>;
 }
 
 export type RenderAppOptions = Partial<ApplicationOptions>;

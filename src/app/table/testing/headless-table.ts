@@ -112,6 +112,8 @@ export interface HeadlessTableOptions {
   animationClock?: 'hand' | 'table';
   /** Rebuild the surface on every return to play instead of the quick reset. */
   rebuildOnReturn?: boolean;
+  /** Builds the info layer on each new surface (the real one in tests that stand in for the renderer); a counting one by default. */
+  infoLayer?: (table: HeadlessTable, surface: unknown) => InfoLayer;
 }
 
 /**
@@ -135,6 +137,8 @@ export class HeadlessTable {
   readonly playState: PlayState;
   readonly host: TableHostStub;
   readonly infoLayers: CountingInfoLayer[] = [];
+  /** The info layers built by the `infoLayer` option, one per surface. */
+  readonly builtLayers: InfoLayer[] = [];
   readonly adverts = { prepared: 0, prepareInterstitial: () => this.adverts.prepared++ };
   readonly screens: string[] = [];
   readonly errors: unknown[] = [];
@@ -170,7 +174,12 @@ export class HeadlessTable {
     this.playState = new PlayState(
       this.state,
       this.sounds,
-      () => {
+      (surface) => {
+        if (options.infoLayer) {
+          const built = options.infoLayer(this, surface);
+          this.builtLayers.push(built);
+          return built;
+        }
         const layer = new CountingInfoLayer();
         this.infoLayers.push(layer);
         return layer;

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { TableClock } from '../clock/table-clock';
 import { GameRenderer, SurfaceServices } from '../surface/game-renderer';
 import { SheetChoiceSource } from '../surface/required-assets';
-import { FrameTicker, GameAreaElement, RenderAppFactory, SurfaceAssets, SurfacePage } from '../surface/surface-environment';
+import { AudioResume, FrameTicker, GameAreaElement, RenderAppFactory, SurfaceAssets, SurfacePage } from '../surface/surface-environment';
 import { GameSize } from '../layout/game-size';
 
 /** A canvas as far as the surface touches it. */
@@ -33,7 +33,19 @@ export class FakeRenderApp {
   readonly stageScale = { x: 1, y: 1 };
   readonly stage = {
     cleared: 0,
-    removeChildren: () => void this.stage.cleared++,
+    children: [] as Array<{ parent: unknown }>,
+    /** Puts the child on top, as the renderer's stage does. */
+    addChild: <T extends { parent: unknown }>(child: T): T => {
+      this.stage.children = this.stage.children.filter((c) => c !== child);
+      this.stage.children.push(child);
+      child.parent = this.stage;
+      return child;
+    },
+    removeChildren: () => {
+      this.stage.cleared++;
+      for (const child of this.stage.children) child.parent = null;
+      this.stage.children = [];
+    },
     scale: { set: (x: number, y: number) => Object.assign(this.stageScale, { x, y }) },
   };
   readonly renderer = {
@@ -162,7 +174,7 @@ export function fakeSurface(
   gameSize: GameSize,
   clock: TableClock & { now: number },
   preferences: SheetChoiceSource = { cardFacePreference: { isModernDeck: false, isTallowickDeck: false, isMobileCards: false } },
-  options: { android?: boolean } = {},
+  options: { android?: boolean; audio?: AudioResume } = {},
 ): SurfaceFixture {
   const page = new FakeSurfacePage();
   const factory = new FakeAppFactory(clock);
@@ -170,7 +182,7 @@ export function fakeSurface(
   const assets = new FakeSurfaceAssets();
   const recovery = new Subject<void>();
   const fixture = { page, factory, ticker, assets, recovery, events: [], recoveries: 0, backButtons: [] } as unknown as SurfaceFixture;
-  const services: SurfaceServices = { page, factory, assets, ticker, clock, audio: { resumeContext: () => undefined } };
+  const services: SurfaceServices = { page, factory, assets, ticker, clock, audio: options.audio ?? { resumeContext: async () => false } };
   fixture.renderer = new GameRenderer(
     preferences,
     gameSize,

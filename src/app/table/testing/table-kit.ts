@@ -128,7 +128,7 @@ export function tableKit(screen: LayoutCase, assetBase = '/'): TableKit {
     { isAndroid: () => false },
     { runOutsideAngular: (fn) => fn() },
     { backButton: { subscribeWithPriority: () => undefined } },
-    { page, factory: pixiAppFactory, assets: pixiAssets(assetBase), ticker, clock, audio: { resumeContext: () => undefined } },
+    { page, factory: pixiAppFactory, assets: pixiAssets(assetBase), ticker, clock, audio: { resumeContext: async () => false } },
   );
   const animation = new BridgeAnimationService(preferences, fixture.size, soundManager, clock);
   return { ...fixture, element, state, preferences, clock, page, ticker, renderer, animation, sounds, events };
@@ -162,7 +162,7 @@ export function makeDeck(kit: TableKit): { cards: BridgeCardSprite[]; cardsConta
 
 export function infoLayer(kit: TableKit): GameInfoBackground {
   const sounds = { playTrump: () => kit.sounds.push('trump') };
-  const layer = new GameInfoBackground(kit.state, kit.renderer.renderApp!, kit.size, sounds, kit.preferences, kit.animation);
+  const layer = new GameInfoBackground(kit.state, kit.renderer.renderApp!, kit.size, sounds, kit.preferences, kit.animation, kit.clock);
   layer.initialise();
   return layer;
 }
