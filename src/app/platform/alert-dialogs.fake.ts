@@ -18,5 +18,11 @@ export class FakeAlertDialogs implements AlertDialogs {
     const button = this.last?.buttons.find((b) => b.text === text);
     if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(this.last?.header));
     button.handler();
+    this.dismiss();
+  }
+
+  /** The last dialog leaves the screen (after a button, or a tap beside it). */
+  dismiss(): void {
+    this.last?.onDismiss?.();
   }
 }
