@@ -199,7 +199,9 @@ describe('New Game or Home while the score sheet counts up', () => {
     expect(table.stats.calls).toEqual(reference.stats);
   });
 
-  it.each(MOMENTS.ordinary.map((moment) => ({ ...moment, kind: 'ordinary' as const })).concat(MOMENTS['rubber-ending'].map((moment) => ({ ...moment, kind: 'rubber-ending' as const }))))(
+  const homeCases = (['ordinary', 'rubber-ending'] as const).flatMap((kind) => MOMENTS[kind].map((moment) => ({ ...moment, kind: kind as HandKind })));
+
+  it.each(homeCases)(
     'Home $name, then Continue ($kind hand): the stored rubber holds the hand once, as the whole sheet stores it',
     async ({ kind, after }) => {
       const reference = await uninterrupted(kind);
