@@ -389,7 +389,11 @@ export class BridgeGameState extends TrickPlayState {
    * counts it. A hand already totalled, or settled by a new rubber, is not added again.
    */
   updateTotalScores(): void {
-    if (this.unsettledHand !== 'scored') return;
+    if (this.unsettledHand === 'scored') this.totalHand();
+    this.emit(this.totalScoreUpdate);
+  }
+
+  private totalHand(): void {
     this.unsettledHand = 'totalled';
     this.cacheScores();
     if (this.roundScore) {
@@ -401,7 +405,6 @@ export class BridgeGameState extends TrickPlayState {
         this.tellStats(() => this.stats.gameFinished(this.isPlayerWinner));
       }
     }
-    this.emit(this.totalScoreUpdate);
   }
 
   cacheScores(): void {
