@@ -20,9 +20,10 @@ async function confirmNewGame(page: Page): Promise<void> {
   await press(page.locator('ion-alert button', { hasText: 'Confirm' }), TOUCH);
 }
 
-/** The flow's snapshots where the stage changed to the one given, after the log's first entry (the hand it began in). */
+/** The flow's snapshots where the stage changed to the one given, from the first new deal on (the log begins in the old hand). */
 function stageEntries(log: LogEntry[], stage: string) {
-  return log.slice(1).filter((entry) => entry.kind === 'stage' && entry.state.stage === stage).map((entry) => entry.state);
+  const fresh = log.findIndex((entry) => entry.kind === 'stage' && (entry.state.stage === 'PREGAME' || entry.state.stage === 'DEAL'));
+  return log.slice(Math.max(fresh, 0)).filter((entry) => entry.kind === 'stage' && entry.state.stage === stage).map((entry) => entry.state);
 }
 
 async function waitForStage(page: Page, stage: string): Promise<void> {
@@ -74,7 +75,8 @@ describe('New Game in the middle of things, on a phone', () => {
     expect(auction.calls).toEqual([]);
     // Nor did the new deal before its auction opened.
     const log = await tableLog(page);
-    expect([...stageEntries(log, 'PREGAME'), ...stageEntries(log, 'DEAL')].map((s) => s.calls)).toEqual(stageEntries(log, 'PREGAME').concat(stageEntries(log, 'DEAL')).map(() => []));
+    const early = [...stageEntries(log, 'PREGAME'), ...stageEntries(log, 'DEAL')];
+    expect(early.map((s) => s.calls)).toEqual(early.map(() => []));
     // Its first call comes from its dealer: the first seat of the auction table.
     await page.waitForFunction(() => document.querySelectorAll('.bid-panel__auction tbody td').length > 0);
     const first = ((await page.locator('.bid-panel__auction thead th').first().textContent()) ?? '').trim();
