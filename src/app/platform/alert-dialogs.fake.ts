@@ -15,13 +15,14 @@ export class FakeAlertDialogs implements AlertDialogs {
   }
 
   press(text: string): void {
-    const button = this.last?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(this.last?.header));
+    const dialog = this.last;
+    const button = dialog?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(dialog?.header));
     button.handler();
-    this.dismiss();
+    dialog?.onDismiss?.();
   }
 
-  /** The last dialog leaves the screen (after a button, or a tap beside it). */
+  /** The last dialog leaves the screen without a button (a tap beside it). */
   dismiss(): void {
     this.last?.onDismiss?.();
   }

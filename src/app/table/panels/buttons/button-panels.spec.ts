@@ -198,5 +198,15 @@ describe('button and menu panels', () => {
       await vi.advanceTimersByTimeAsync(200);
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/settings');
     });
+
+    it('opens the next dialog once the last one was closed beside its buttons', async () => {
+      const click = openWithAlerts();
+      click('.button-panel__left .button-panel__new-game');
+      await vi.advanceTimersByTimeAsync(0);
+      alerts.dismiss();
+      click('.button-panel__left .button-panel__new-game');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.shown.map((d) => d.header)).toEqual(['New Game', 'New Game']);
+    });
   });
 });
