@@ -265,6 +265,54 @@ describe('BridgeGameState', () => {
       expect(state.hasWinner).toBe(false);
     });
 
+    it('a replay in the rubber after a finished one takes back nothing: the next deal clears the finished result', async () => {
+      const { state, stats } = makeBridgeState();
+      await state.fullReset();
+      Object.assign(state.score, { game1Scores: [0, 100], campaignScores: [0, 100], currentGame: 2, vulnerable: [false, true] });
+      bidDeal(state, 'S', 'P 4H P P P');
+      scoreDeal(state, 3);
+      state.updateTotalScores();
+      await state.fullReset(true);
+      // The page comes back to the table (the browser's Back from settings): a fresh deal in the new rubber.
+      state.reset();
+      expect([state.gameOver, state.didPlayerWin]).toEqual([false, false]);
+      bidDeal(state, 'S', '2S P P P');
+      scoreDeal(state, 8);
+      state.updateTotalScores();
+      await state.incrementRound();
+      state.replayFromBid();
+      expect(stats.calls).toEqual(['finished false']);
+      expect(state.score.campaignScores).toEqual([0, 0]);
+    });
+
+    it.each([
+      { when: 'before its totals', total: false, ends: false },
+      { when: 'after its totals', total: true, ends: false },
+      { when: 'before the totals of a rubber-ending hand', total: false, ends: true },
+      { when: 'after the totals of a rubber-ending hand', total: true, ends: true },
+    ])('a new rubber started with a hand on the sheet $when settles that hand once on its own rubber first', async ({ total, ends }) => {
+      const { state, stats, store } = makeBridgeState();
+      await state.fullReset();
+      if (ends) Object.assign(state.score, { game1Scores: [100, 0], campaignScores: [100, 0], currentGame: 2, vulnerable: [true, false] });
+      bidDeal(state, 'S', '4S P P P');
+      scoreDeal(state, 10);
+      if (total) state.updateTotalScores();
+      const saved: number[][] = [];
+      const set = store.set.bind(store);
+      store.set = (key, text) => (saved.push(JSON.parse(text).campaignScores), set(key, text));
+      await state.fullReset();
+      // A sheet left running still asks for its steps: they change nothing any more.
+      state.updateTotalScores();
+      await state.incrementRound();
+      await state.fullReset(true);
+      expect(stats.calls).toEqual(ends ? ['finished true'] : []);
+      expect(saved.at(-1)).toEqual([0, 0]);
+      expect(saved.length).toBe(2);
+      expect(saved[0]).toEqual(ends ? [0, 0] : [120, 0]);
+      expect([state.currentRound, state.currentGame, state.hasWinner, state.gameOver]).toEqual([1, 1, false, false]);
+      expect(JSON.parse((await store.get(SCORE_KEY))!)).toMatchObject({ campaignScores: [0, 0], aboveTheLineScores: [0, 0], game1Scores: [0, 0], currentRound: 1, currentGame: 1 });
+    });
+
     it('counts the hand and stores the rubber', async () => {
       const { state, scores } = makeBridgeState();
       await state.fullReset();

@@ -56,6 +56,10 @@ export class BridgeGameState extends TrickPlayState {
   gameOver = false;
   didPlayerWin = false;
   private _winners: number[] = [];
+  /** How far the last scored hand has gone into its rubber; `none` once it is counted. */
+  private unsettledHand: 'none' | 'scored' | 'totalled' = 'none';
+  /** The store write that settled the last hand. */
+  private handSaved: Promise<void> = Promise.resolve();
 
   readonly dealerUpdate = new Subject<void>();
   readonly setContractTriggered = new Subject<number>();
@@ -103,10 +107,13 @@ export class BridgeGameState extends TrickPlayState {
     return this.score.currentGame;
   }
 
-  /** Counts the finished hand and saves the rubber. */
+  /** Counts the totalled hand and saves the rubber; a hand is counted once. */
   incrementRound(): Promise<void> {
+    if (this.unsettledHand !== 'totalled') return this.handSaved;
+    this.unsettledHand = 'none';
     this.score.currentRound++;
-    return this.scores.saveScores(this.score);
+    this.handSaved = this.scores.saveScores(this.score);
+    return this.handSaved;
   }
 
   setDeal(): void {
@@ -248,6 +255,11 @@ export class BridgeGameState extends TrickPlayState {
   override reset(isReplay = false, newAuction = true): void {
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
     this._winners = [];
+    // A finished rubber's result belongs to the hand that ended it: only a replay of that hand takes it back.
+    if (!isReplay) {
+      this.gameOver = false;
+      this.didPlayerWin = false;
+    }
     this.leadCard = undefined;
     this.inGame = true;
     this.roundScores = [0, 0];
@@ -270,6 +282,7 @@ export class BridgeGameState extends TrickPlayState {
 
   /** Continues the saved rubber with its next deal, dealt by the seat after the stored dealer. */
   async resetFromContinue(): Promise<void> {
+    await this.settleHand();
     const record = await this.scores.getCurrentScore();
     loadRubberFromRecord(this.score, record);
     this.reset();
@@ -278,20 +291,41 @@ export class BridgeGameState extends TrickPlayState {
   /**
    * Starts a new rubber with a random first dealer, saved at once. With `keepResult` (the
    * end of a rubber) the finished result stays on screen and no deal is prepared;
-   * otherwise the result is cleared and, once saved, the first deal is prepared.
+   * otherwise a hand still on its way into the rubber is settled on it first, then the
+   * result is cleared and, once saved, the first deal is prepared. The keep-result reset
+   * stores a new rubber only after a totalled hand that ended one, once.
    */
   override async fullReset(keepResult = false): Promise<void> {
-    const seats = allSeats();
-    const drawn = Math.min(seats.length - 1, Math.floor(this.random() * seats.length));
-    this.score = newRubberScore(seats[drawn]);
     if (keepResult) {
-      void this.scores.saveScores(this.score);
+      if (this.unsettledHand !== 'totalled') return this.handSaved;
+      this.unsettledHand = 'none';
+      this.score = this.drawNewRubber();
+      this.handSaved = this.scores.saveScores(this.score);
       return;
     }
+    await this.settleHand();
+    this.score = this.drawNewRubber();
     this.gameOver = false;
     this.didPlayerWin = false;
     this._winners = [];
     await super.fullReset();
+  }
+
+  /**
+   * Completes the scored hand's way into the rubber it was played in, as far as it has not
+   * gone yet: its totals (which count a rubber it ends), then the hand counted or, at a
+   * rubber end, the new rubber stored. Resolves once that is saved.
+   */
+  settleHand(): Promise<void> {
+    if (this.unsettledHand === 'scored') this.updateTotalScores();
+    if (this.unsettledHand === 'totalled') return this.hasWinner ? this.fullReset(true) : this.incrementRound();
+    return this.handSaved;
+  }
+
+  private drawNewRubber(): RubberScore {
+    const seats = allSeats();
+    const drawn = Math.min(seats.length - 1, Math.floor(this.random() * seats.length));
+    return newRubberScore(seats[drawn]);
   }
 
   /** Replays the last hand from its auction: same cards, same dealer, a new auction. */
@@ -315,6 +349,7 @@ export class BridgeGameState extends TrickPlayState {
   /** Scores the finished hand into one result per team. */
   setRoundScore(): void {
     const contract = this.scoredContract();
+    this.unsettledHand = 'scored';
     if (!contract) {
       this.roundScore = [new HandResult(), new HandResult()];
       return;
@@ -349,8 +384,17 @@ export class BridgeGameState extends TrickPlayState {
     return contract ? undertrickPenalty(contract, undertricks, vulnerable) : 0;
   }
 
-  /** Adds the scored hand to the rubber; at the end of a rubber settles the winners and counts it. */
+  /**
+   * Adds the scored hand to the rubber, once; at the end of a rubber settles the winners and
+   * counts it. A hand already totalled, or settled by a new rubber, is not added again.
+   */
   updateTotalScores(): void {
+    if (this.unsettledHand === 'scored') this.totalHand();
+    this.emit(this.totalScoreUpdate);
+  }
+
+  private totalHand(): void {
+    this.unsettledHand = 'totalled';
     this.cacheScores();
     if (this.roundScore) {
       const outcome = addHandToRubber(this.score, this.roundScore);
@@ -361,7 +405,6 @@ export class BridgeGameState extends TrickPlayState {
         this.tellStats(() => this.stats.gameFinished(this.isPlayerWinner));
       }
     }
-    this.emit(this.totalScoreUpdate);
   }
 
   cacheScores(): void {
@@ -370,6 +413,7 @@ export class BridgeGameState extends TrickPlayState {
 
   /** Restores the rubber as it was before the last hand's totals, takes back a finished rubber's count, and saves. */
   reverseScoresFromReplay(): void {
+    this.unsettledHand = 'none';
     if (this.cachedScores) this.score = copyRubberScore(this.cachedScores);
     if (this.gameOver) {
       const won = this.didPlayerWin;

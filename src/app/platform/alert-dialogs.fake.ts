@@ -15,8 +15,15 @@ export class FakeAlertDialogs implements AlertDialogs {
   }
 
   press(text: string): void {
-    const button = this.last?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(this.last?.header));
+    const dialog = this.last;
+    const button = dialog?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error('no button "' + text + '" in ' + JSON.stringify(dialog?.header));
     button.handler();
+    dialog?.onDismiss?.();
+  }
+
+  /** The last dialog leaves the screen without a button (a tap beside it). */
+  dismiss(): void {
+    this.last?.onDismiss?.();
   }
 }

@@ -10,6 +10,8 @@ export interface AlertDialog {
   header: string;
   message?: string;
   buttons: AlertDialogButton[];
+  /** Called once the dialog has left the screen, whichever way it was closed. */
+  onDismiss?: () => void;
 }
 
 export interface AlertDialogs {

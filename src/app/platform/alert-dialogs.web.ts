@@ -12,6 +12,7 @@ export class IonicAlertDialogs implements AlertDialogs {
       message: dialog.message,
       buttons: dialog.buttons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: () => button.handler() })),
     });
+    void alert.onDidDismiss().then(() => dialog.onDismiss?.());
     await alert.present();
   }
 }

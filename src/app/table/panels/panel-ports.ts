@@ -3,6 +3,7 @@ import { ContractBid } from '../../game-state/contract-bid';
 import { ALERT_DIALOGS } from '../../platform/rating.tokens';
 import { AdvertService } from '../../services/advert.service';
 import { AppRating } from '../../services/app-rating';
+import { OneDialogAtATime } from './one-dialog-at-a-time';
 
 /** Where the bid panel gets the call the computer player would make with the user's hand. */
 export interface BidSuggestion {
@@ -60,15 +61,5 @@ export interface DialogPresenter {
 
 export const DIALOG_PRESENTER = new InjectionToken<DialogPresenter>('DialogPresenter', {
   providedIn: 'root',
-  factory: () => {
-    const alerts = inject(ALERT_DIALOGS);
-    return {
-      present: (options: DialogOptions) =>
-        alerts.present({
-          header: options.header,
-          message: options.message,
-          buttons: options.buttons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: () => button.handler?.() })),
-        }),
-    };
-  },
+  factory: () => new OneDialogAtATime(inject(ALERT_DIALOGS)),
 });

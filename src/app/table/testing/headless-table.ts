@@ -3,7 +3,8 @@ import { ComputerMoves } from '../../computer-player/computer-moves';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
 import { GameConfig } from '../../game-state/game-config';
 import { callsFrom } from '../../game-state/notation';
-import { makeBridgeState } from '../../game-state/testing/bridge-state-fixture';
+import { makeBridgeState, RecordingStats } from '../../game-state/testing/bridge-state-fixture';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { seededRandom } from '../../game-state/testing/seeded-random';
 import { BridgeCards } from '../deck/bridge-cards';
 import { CardSelectionManager } from '../deck/card-selection-manager';
@@ -129,6 +130,9 @@ export class HeadlessTable {
   readonly root = new FakeTableClock();
   readonly clock = new HandClock(this.root);
   readonly state: BridgeGameState;
+  /** The state's statistics and key-value store, in memory. */
+  readonly stats: RecordingStats;
+  readonly store: FakeKeyValueStore;
   readonly selection: CardSelectionManager;
   readonly playerMoves: PlayerMoves;
   readonly computerMoves: ComputerMoves;
@@ -153,6 +157,8 @@ export class HeadlessTable {
     const drawn = ((options.dealer ?? 0) + 3) % 4;
     const fixture = makeBridgeState({ random: () => (drawn + 0.5) / 4 });
     this.state = fixture.state;
+    this.stats = fixture.stats;
+    this.store = fixture.store;
     this.prefs.speedPreference.isFast = options.fast ?? false;
     this.prefs.oneClickPreference.isOn = options.oneClick ?? false;
     this.autoUser = options.autoUser ?? true;

@@ -6,6 +6,7 @@ import { bidDeal } from '../../../game-state/testing/bridge-state-fixture';
 import { callFrom } from '../../../game-state/notation';
 import { GamePreferences } from '../../../services/game-preferences';
 import { BID_SUGGESTION } from '../panel-ports';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { makePanelFixture, PanelFixture, textOf } from '../testing/panel-testing';
 import { BidPanelComponent } from './bid-panel.component';
 
@@ -68,6 +69,36 @@ describe('BidPanelComponent', () => {
     bid.click();
     panel.button('.bid-panel__pass').click();
     expect(f.state.contract.bidCount).toBe(1);
+    expect(f.state.currentPlayerToPlay).toBe(1);
+  });
+
+  it('sends nothing from the moment the user confirms giving up the hand, nor into the next auction', async () => {
+    bidDeal(f.state, 'W', '1S P P');
+    const panel = open();
+    f.state.setPlayerCanBet();
+    expect(panel.button('.bid-panel__pass').disabled).toBe(false);
+    TestBed.inject(TABLE_INTERRUPTION).interrupt();
+    expect(panel.button('.bid-panel__pass').disabled).toBe(true);
+    const component = panel.fixture.componentInstance;
+    component.onPass();
+    expect(f.state.contract.bidCount).toBe(3);
+    await f.state.fullReset();
+    f.state.setPlayerCanBet();
+    component.onPass();
+    component.onDouble();
+    expect(panel.button('.bid-panel__pass').disabled).toBe(true);
+    expect([f.state.contract.bidCount, f.state.currentPlayerToPlay]).toEqual([0, f.state.currentDealer]);
+  });
+
+  it('sends nothing once the state has left the user turn in the auction', () => {
+    bidDeal(f.state, 'S', '');
+    const panel = open();
+    f.state.setPlayerCanBet();
+    // The next deal is prepared while the panel still stands: the stage is back before the deal.
+    f.state.reset();
+    expect(f.state.currentDealer).toBe(1);
+    panel.click('.bid-panel__pass');
+    expect(f.state.contract.bidCount).toBe(0);
     expect(f.state.currentPlayerToPlay).toBe(1);
   });
 

@@ -21,6 +21,7 @@ import { DeviceInfo } from '../../../services/device-info';
 import { GamePreferences } from '../../../services/game-preferences';
 import { SoundManager } from '../../../services/sound-manager';
 import { BID_SUGGESTION } from '../panel-ports';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { BidPanelRules, FriendlyContract, LevelButton, mapFriendlyContracts, playerIndexOrder, playerNameOrder, USER_SEAT } from './bid-panel-rules';
 
 /**
@@ -62,6 +63,7 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly sound = inject(SoundManager);
   private readonly gamePreferences = inject(GamePreferences);
   private readonly suggestion = inject(BID_SUGGESTION);
+  private readonly interruption = inject(TABLE_INTERRUPTION);
   private readonly cd = inject(ChangeDetectorRef);
 
   readonly rules = new BidPanelRules(this.gameState);
@@ -79,7 +81,10 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private playerCanBetSubscription?: Subscription;
   private setContractSubscription?: Subscription;
+  private interruptionSubscription?: Subscription;
   private viewReady = false;
+  /** The user gave up the hand (New Game, or leaving the page): the panel makes no more calls. */
+  private interrupted = false;
 
   constructor() {
     addIcons({ informationCircleOutline, contrastOutline });
@@ -97,6 +102,7 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.resetState();
     this.playerCanBetSubscription = this.gameState.playerCanBetTriggered.subscribe(() => this.setPlayerTurn());
     this.setContractSubscription = this.gameState.setContractTriggered.subscribe(() => this.updateBids());
+    this.interruptionSubscription = this.interruption.interrupted.subscribe(() => this.onInterrupted());
     this.allowHints = this.gamePreferences.hintPreference.isOn;
     this.init();
   }
@@ -109,6 +115,7 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.playerCanBetSubscription?.unsubscribe();
     this.setContractSubscription?.unsubscribe();
+    this.interruptionSubscription?.unsubscribe();
   }
 
   init(): void {
@@ -136,6 +143,7 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setPlayerTurn(): void {
+    if (this.interrupted) return;
     this.rules.setPlayerTurn(this.suggestion.getSuggestedContractForPlayer());
     this.redraw();
   }
@@ -218,9 +226,22 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.redraw();
   }
 
-  /** The call ends the user's turn at once, so a second press sends nothing. */
+  /** The hand is given up: the user's turn ends and no later turn begins on this panel. */
+  private onInterrupted(): void {
+    this.interrupted = true;
+    this.playerHasBid();
+  }
+
+  /**
+   * The call ends the user's turn at once, so a second press sends nothing; nor does a press
+   * after the hand was given up or outside the user's turn in the auction.
+   */
   private send(record: ContractBid): void {
     this.rules.playerHasBid();
+    if (this.interrupted || !this.gameState.isSetContract || this.gameState.currentPlayerToPlay !== USER_SEAT) {
+      this.redraw();
+      return;
+    }
     this.gameState.setPlayerContract(USER_SEAT, record);
     this.redraw();
   }

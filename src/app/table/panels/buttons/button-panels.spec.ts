@@ -1,11 +1,15 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { FakeAlertDialogs } from '../../../platform/alert-dialogs.fake';
+import { ALERT_DIALOGS } from '../../../platform/rating.tokens';
+import { DIALOG_PRESENTER } from '../panel-ports';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { Preferences } from '../../../services/preferences.service';
 import { SoundPreference } from '../../../services/preferences/sound-preference';
 import { makePanelFixture, PanelFixture, textOf } from '../testing/panel-testing';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { LeftButtonPanelComponent, MenuButtonPanelComponent, RightButtonPanelComponent } from './button-panels';
 
 @Component({
@@ -110,6 +114,26 @@ describe('button and menu panels', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { action: 'home', selector: '.button-panel__left .button-panel__home' },
+    { action: 'settings', selector: '.button-panel__left .button-panel__settings' },
+    { action: 'new game', selector: '.button-panel__left .button-panel__new-game' },
+    { action: 'how to play', selector: '.button-panel__right .button-panel__how-to-play' },
+  ])('tells the table at once when $action is confirmed, and not when it is cancelled', async ({ selector }) => {
+    const panels = open();
+    const interrupted = vi.fn();
+    TestBed.inject(TABLE_INTERRUPTION).interrupted.subscribe(interrupted);
+    const fullReset = vi.spyOn(f.state, 'fullReset').mockImplementation(async () => expect(interrupted).toHaveBeenCalledOnce());
+    panels.click(selector);
+    await Promise.resolve();
+    f.dialogs.press('Cancel');
+    expect(interrupted).not.toHaveBeenCalled();
+    f.dialogs.press('Confirm');
+    expect(interrupted).toHaveBeenCalledOnce();
+    expect(navigate).not.toHaveBeenCalled();
+    fullReset.mockRestore();
+  });
+
   it('cancels a pending departure when the panel goes', async () => {
     const panels = open();
     panels.click('.button-panel__left .button-panel__home');
@@ -131,5 +155,58 @@ describe('button and menu panels', () => {
     expect((rightSound.querySelector('ion-icon') as unknown as { name: string }).name).toBe('volume-mute');
     expect(panels.menuItems()[0]).toBe('Sound Off');
     expect(f.sounds.played).toEqual(['button', 'menu']);
+  });
+
+  describe('with the app\'s dialogs', () => {
+    let alerts: FakeAlertDialogs;
+
+    function openWithAlerts() {
+      alerts = new FakeAlertDialogs();
+      navigate = vi.fn(async () => true);
+      soundPreference = new SoundPreference();
+      TestBed.configureTestingModule({
+        imports: [PanelsHost],
+        providers: [
+          ...f.providers.filter((provider) => (provider as { provide?: unknown }).provide !== DIALOG_PRESENTER),
+          { provide: ALERT_DIALOGS, useValue: alerts },
+          { provide: Router, useValue: { navigateByUrl: navigate } },
+          { provide: Preferences, useValue: { soundPreference, toggleSound: async () => void soundPreference.toggleValue() } },
+        ],
+      });
+      const fixture = TestBed.createComponent(PanelsHost);
+      fixture.componentInstance.gameState = f.state;
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      return (selector: string) => (root.querySelector(selector) as HTMLElement).click();
+    }
+
+    it('opens one dialog for a double tap on Home, and none beside it from another button until it is closed', async () => {
+      const click = openWithAlerts();
+      click('.button-panel__left .button-panel__home');
+      click('.button-panel__left .button-panel__home');
+      await vi.advanceTimersByTimeAsync(0);
+      click('.button-panel__right .button-panel__how-to-play');
+      click('.button-panel__menu-button');
+      click('.button-panel__overlay .button-panel__new-game');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.shown.map((d) => d.header)).toEqual(['Return Home']);
+      alerts.press('Cancel');
+      click('.button-panel__left .button-panel__settings');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.shown.map((d) => d.header)).toEqual(['Return Home', 'Go To Settings']);
+      alerts.press('Confirm');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith('/settings');
+    });
+
+    it('opens the next dialog once the last one was closed beside its buttons', async () => {
+      const click = openWithAlerts();
+      click('.button-panel__left .button-panel__new-game');
+      await vi.advanceTimersByTimeAsync(0);
+      alerts.dismiss();
+      click('.button-panel__left .button-panel__new-game');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.shown.map((d) => d.header)).toEqual(['New Game', 'New Game']);
+    });
   });
 });

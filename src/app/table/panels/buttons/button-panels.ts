@@ -8,13 +8,14 @@ import { Preferences } from '../../../services/preferences.service';
 import { SoundManager } from '../../../services/sound-manager';
 import { DetachedPanel } from '../detached-panel';
 import { DIALOG_PRESENTER } from '../panel-ports';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { SoundButtonState } from './sound-button-state';
 import { TableAction, TableDialogs } from './table-dialogs';
 
 addIcons({ addCircle, helpCircle, home, menu, settings, volumeHigh, volumeMute });
 
 function tableDialogs(): TableDialogs {
-  return new TableDialogs({ dialogs: inject(DIALOG_PRESENTER), sound: inject(SoundManager), router: inject(Router), zone: inject(NgZone) });
+  return new TableDialogs({ dialogs: inject(DIALOG_PRESENTER), sound: inject(SoundManager), router: inject(Router), zone: inject(NgZone), interruption: inject(TABLE_INTERRUPTION) });
 }
 
 /** Home, settings and new game, each behind its confirmation. */

@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { DialogPresenter } from '../panel-ports';
+import { TableInterruption } from '../table-interruption';
 
 /** What a confirmed New Game asks of the state. */
 export interface NewGameState {
@@ -13,6 +14,8 @@ export interface TableDialogsDeps {
   sound: { playButton(): void };
   router: Pick<Router, 'navigateByUrl'>;
   zone: Pick<NgZone, 'run'>;
+  /** Told at the moment an action is confirmed, before anything else happens. */
+  interruption: Pick<TableInterruption, 'interrupt'>;
 }
 
 export type TableAction = 'home' | 'settings' | 'howToPlay' | 'newGame';
@@ -53,6 +56,7 @@ export class TableDialogs {
         {
           text: 'Confirm',
           handler: () => {
+            this.deps.interruption.interrupt();
             if (closesFirst) closeMenu?.();
             this.deps.sound.playButton();
             if (dialog.url === undefined) {

@@ -246,6 +246,17 @@ export class ScoreBoardModel {
     this.state.returnToPlay();
   }
 
+  /**
+   * The user gave up the hand (New Game, or leaving the page) while the sheet is open: the
+   * sheet goes at once, as if closed, so no later step or press acts on the next rubber.
+   */
+  interrupt(): void {
+    if (this.destroyed) return;
+    this.destroy();
+    this.isActive = false;
+    this.deps.redraw();
+  }
+
   /** Sheet closed when the sheet goes: the timers go, the state side of the hand is completed. */
   destroy(): void {
     this.destroyed = true;

@@ -5,6 +5,7 @@ import { bidDeal, scoreDeal } from '../../../game-state/testing/bridge-state-fix
 import { AnalyticsService } from '../../../services/analytics.service';
 import { Preferences } from '../../../services/preferences.service';
 import { PANEL_ADVERTS, PANEL_RATING } from '../panel-ports';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { makePanelFixture, PanelFixture, textOf } from '../testing/panel-testing';
 import { ScoreBoardComponent } from './score-board.component';
 
@@ -129,5 +130,18 @@ describe('ScoreBoardComponent', () => {
     sheet.fixture.destroy();
     expect(f.state.score.game1Scores).toEqual([60, 0]);
     expect(f.sounds.played).toEqual([]);
+  });
+
+  it('goes at once when the user confirms giving up the hand, with the hand completed and no step or press after', async () => {
+    f = makePanelFixture();
+    bidDeal(f.state, 'S', '2S P P P');
+    scoreDeal(f.state, 8);
+    const sheet = open();
+    TestBed.inject(TABLE_INTERRUPTION).interrupt();
+    expect(sheet.root.querySelector('.score-board')).toBeNull();
+    expect([f.state.score.game1Scores, f.state.currentRound]).toEqual([[60, 0], 2]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(f.sounds.played).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

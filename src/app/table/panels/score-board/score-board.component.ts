@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { home, refresh, trophy } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DeviceInfo } from '../../../services/device-info';
@@ -10,6 +11,7 @@ import { Preferences } from '../../../services/preferences.service';
 import { SoundManager } from '../../../services/sound-manager';
 import { HAND_SETTLEMENT } from '../hand-settlement';
 import { DIALOG_PRESENTER, PANEL_ADVERTS, PANEL_RATING } from '../panel-ports';
+import { TABLE_INTERRUPTION } from '../table-interruption';
 import { ScoreBoardModel } from './score-board-model';
 
 /**
@@ -46,6 +48,8 @@ export class ScoreBoardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly interruption = inject(TABLE_INTERRUPTION);
+  private interruptionSubscription?: Subscription;
   private viewReady = false;
   private returnHomeTimeout?: ReturnType<typeof setTimeout>;
 
@@ -71,6 +75,7 @@ export class ScoreBoardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.ABOVE_THE_LINE_SCORE_TEXT = this.device.isPhone() ? 'Above Line' : 'Above The Line';
     this.analytics.setCurrentScreen('Score');
     this.model.init();
+    this.interruptionSubscription = this.interruption.interrupted.subscribe(() => this.model.interrupt());
   }
 
   ngAfterViewInit(): void {
@@ -79,6 +84,7 @@ export class ScoreBoardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.interruptionSubscription?.unsubscribe();
     clearTimeout(this.returnHomeTimeout);
     this.model.destroy();
   }
