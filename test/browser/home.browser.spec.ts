@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, DESKTOP, PHONE } from './harness';
-import { highlighted, openHome, recordAnalytics, reportedEvents, seedStorage, SEEN_PREFERENCES, STORED_MATCH } from './shell-pages';
+import { highlighted, openHome, openSettings, recordAnalytics, reportedEvents, seedStorage, SEEN_PREFERENCES, STORED_MATCH } from './shell-pages';
 
 const harness = new BrowserHarness();
 
@@ -125,6 +125,39 @@ describe('the home screen', () => {
     await expect.poll(() => icon.getAttribute('aria-label')).toBe('sound off');
     await icon.click();
     await expect.poll(() => icon.getAttribute('aria-label')).toBe('sound on');
+  });
+
+  it.each([
+    ['the home screen\'s sound icon', 'shared-sound-toggle button', false],
+    ['the settings sound row', 'shared-sound-setting .overlay-item', true],
+  ])('%s plays the menu sound after the global mute: heard when sound goes on, silent when it goes off', async (_name, control, inSettings) => {
+    const { page, server, context } = await harness.session();
+    await seedStorage(context, { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
+    await openHome(page, server.url);
+    if (inSettings) await openSettings(page);
+    // Howler puts itself on the window; every sound is made and loaded before the taps.
+    type HowlerWindow = {
+      Howl: { prototype: { play: (...args: unknown[]) => unknown } };
+      Howler: { _muted: boolean; _howls: { _src: unknown; _state: string }[] };
+      menuPlays: boolean[];
+    };
+    await page.waitForFunction(() => {
+      const howler = (window as unknown as Partial<HowlerWindow>).Howler;
+      return howler !== undefined && howler._howls.length >= 10 && howler._howls.every((h) => h._state === 'loaded');
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as HowlerWindow;
+      w.menuPlays = [];
+      const play = w.Howl.prototype.play;
+      w.Howl.prototype.play = function (this: { _src: unknown }, ...args: unknown[]) {
+        if (String(this._src).includes('menu-change')) w.menuPlays.push(w.Howler._muted);
+        return play.apply(this, args);
+      };
+    });
+    await page.locator(control).click();
+    await page.locator(control).click();
+    // Sound went off (played while muted), then on again (played unmuted).
+    await expect.poll(() => page.evaluate(() => (window as unknown as HowlerWindow).menuPlays)).toEqual([true, false]);
   });
 
   it('on a wide desktop window is a 1024 x 768 box in the middle', async () => {

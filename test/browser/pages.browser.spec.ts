@@ -112,12 +112,29 @@ describe('deep links', () => {
     await expect.poll(() => page.evaluate(() => sessionStorage.getItem('visitedHomePage'))).toBe('true');
   });
 
-  it('an unknown address leads to the home screen without a router error', async () => {
+  // Unmatched in the primary outlet, in a secondary one, or in both.
+  const unmatched = ['no-such-page', '(popup:settings)', 'home(popup:settings)', 'settings(popup:nowhere)', 'stats/extra', '(popup:nowhere//aside:home)'];
+
+  it.each(unmatched)('the unknown address "#/%s" in a fresh tab leads to the home screen without a router error', async (address) => {
     const { page, server, console } = await harness.session();
     await seedStorage(page.context(), { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
-    await page.goto(server.url + '#/no-such-page');
+    await page.goto(server.url + '#/' + address);
     await page.waitForURL(/#\/home$/);
     await page.locator('shared-start-new-game-toggle button').waitFor();
+    expect(console.filter((line) => /error/i.test(line) && !/favicon/.test(line))).toEqual([]);
+  });
+
+  it('an unknown address followed after the home screen was shown leads back to it', async () => {
+    const { page, server, console } = await harness.session();
+    await seedStorage(page.context(), { GLOBAL_PREFS_KEY: SEEN_PREFERENCES });
+    await openHome(page, server.url);
+    for (const address of unmatched) {
+      await page.locator('shared-stats-toggle button').click();
+      await page.waitForURL(/#\/stats$/);
+      await page.evaluate((a) => (location.hash = '#/' + a), address);
+      await page.waitForURL(/#\/home$/);
+      await page.locator('shared-start-new-game-toggle button').waitFor();
+    }
     expect(console.filter((line) => /error/i.test(line) && !/favicon/.test(line))).toEqual([]);
   });
 

@@ -3,8 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomePageModule } from '../pages/home/home-page.module';
 import { homeVisitedGuard } from './home-visited.guard';
+import { sendUnmatchedAddressHome } from './unmatched-address';
 
-/** Hash URLs, so every route works from the app's single page. Unknown addresses lead home. */
+/** Hash URLs, so every route works from the app's single page. Unknown addresses, in any outlet, lead home. */
 export const routes: Routes = [
   { path: '', redirectTo: '/home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => HomePageModule },
@@ -32,7 +33,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, RouterModule.forRoot(routes, { useHash: true })],
+  imports: [CommonModule, RouterModule.forRoot(routes, { useHash: true, errorHandler: sendUnmatchedAddressHome })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

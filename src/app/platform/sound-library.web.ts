@@ -48,6 +48,8 @@ class HowlerSound implements LoadedSound {
  */
 export class HowlerSoundLibrary implements SoundLibrary {
   private module?: Promise<HowlerModule>;
+  /** The loaded module, so that a mute lands at once rather than one promise later. */
+  private howler?: HowlerModule;
   private muted = false;
 
   constructor(private readonly outside: OutsideChangeDetection = (fn) => fn()) {}
@@ -56,8 +58,16 @@ export class HowlerSoundLibrary implements SoundLibrary {
     return new HowlerSound(this.load(), files, volume, this.outside);
   }
 
+  /**
+   * Once Howler is loaded the mute lands before this returns, so a sound played right after
+   * a toggle already follows it; before that, the last state asked for lands on loading.
+   */
   mute(muted: boolean): void {
     this.muted = muted;
+    if (this.howler) {
+      this.howler.Howler.mute(muted);
+      return;
+    }
     void this.load().then(({ Howler }) => Howler.mute(this.muted));
   }
 
@@ -74,7 +84,9 @@ export class HowlerSoundLibrary implements SoundLibrary {
   }
 
   private load(): Promise<HowlerModule> {
-    this.module ??= this.outside(() => import('howler')).then(commonJsExports);
+    this.module ??= this.outside(() => import('howler'))
+      .then(commonJsExports)
+      .then((module) => (this.howler = module));
     return this.module;
   }
 }

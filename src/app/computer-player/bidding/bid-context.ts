@@ -14,9 +14,7 @@ import {
   createPass,
 } from '../call-builders';
 import { HandScore } from '../hand-score';
-import { firstMatch, firstOfCalls, isBarePass, RuleRow } from './bidding-rule';
-import { rebidWhenFitIsFound, rebidWhenYouDontKnowWhatToDo } from './fallback-rebids';
-import { respondToNTOpener, respondToWeakOpener } from './no-trump-responses';
+import { ChainRow, firstMatch, firstOfCalls, isBarePass } from './rule-runner';
 
 /** An entry point of the bidding: the call of the seat to act. */
 export type BiddingEntry = (hand: HandScore, state: BiddingState) => ContractBid;
@@ -256,24 +254,6 @@ export class BidContext {
   firstOf(attempts: ReadonlyArray<() => ContractBid | undefined>): ContractBid | undefined {
     return firstOfCalls(attempts);
   }
-
-  // ---- hand-overs ----
-
-  fallback(): ContractBid {
-    return rebidWhenYouDontKnowWhatToDo(this.hand, this.state);
-  }
-
-  fitFound(suit: number): ContractBid {
-    return rebidWhenFitIsFound(this.hand, this.state, suit);
-  }
-
-  respondToNoTrump(): ContractBid {
-    return respondToNTOpener(this.hand, this.state);
-  }
-
-  respondToWeak(): ContractBid {
-    return respondToWeakOpener(this.hand, this.state);
-  }
 }
 
 /** The builders' arguments for what a row shows; a field not stated is 0 (or not limited). */
@@ -283,6 +263,6 @@ function recordOf(shows: Shows): { L: boolean; min: number; max: number; cards: 
 
 
 /** Runs a chain for the seat to act; a pass with the hint "Pass" when no row yields. */
-export function answerWith(chain: string, rows: readonly RuleRow[], hand: HandScore, state: BiddingState): ContractBid {
+export function answerWith(chain: string, rows: readonly ChainRow<BidContext>[], hand: HandScore, state: BiddingState): ContractBid {
   return firstMatch(chain, rows, new BidContext(hand, state)) ?? createPass('Pass');
 }

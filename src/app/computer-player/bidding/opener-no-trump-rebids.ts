@@ -1,6 +1,7 @@
 import { isNoTrump, isNoTrumpAt, isSuitBid, isSuitBidOf } from '../../game-state/contract-bid';
 import { BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { fitFound } from './hand-overs';
 
 /**
  * The opener's rebids in no-trump sequences: the 2♣ opener over the waiting 2♦, the
@@ -225,7 +226,7 @@ export const NO_TRUMP_AND_SLAM_REBIDS: RuleRow[] = [
       : undefined,
   ),
   endRule('partner asks for aces or kings over a suit', (c) =>
-    (isNoTrumpAt(c.P, 4) || isNoTrumpAt(c.P, 5)) && ySuit(c) >= 0 ? c.fitFound(ySuit(c)) : undefined,
+    (isNoTrumpAt(c.P, 4) || isNoTrumpAt(c.P, 5)) && ySuit(c) >= 0 ? fitFound(c, ySuit(c)) : undefined,
   ),
   rule('partner 1NT, balanced 16-18: 2NT', (c) =>
     over1NT(c) && c.flat && c.between(c.hcp, 16, 18)

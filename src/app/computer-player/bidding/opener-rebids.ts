@@ -3,6 +3,7 @@ import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
 import { answerWith } from './bid-context';
 import { endRule, RuleRow } from './bidding-rule';
+import { fallback } from './hand-overs';
 import {
   AFTER_STAYMAN_REBIDS,
   AFTER_TRANSFER_REBIDS,
@@ -27,7 +28,7 @@ export const OPENER_REBID_RULES: readonly RuleRow[] = [
   ...SUIT_REBIDS,
   ...AFTER_NEW_SUIT_REBIDS,
   ...AFTER_PARTNER_TWO_SUITS_REBIDS,
-  endRule('nothing else applies: fallback', (c) => c.fallback()),
+  endRule('nothing else applies: fallback', (c) => fallback(c)),
 ];
 
 /** The rebid of a seat that has made at least as many calls other than passes as its partner. */

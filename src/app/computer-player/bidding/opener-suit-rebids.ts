@@ -1,5 +1,6 @@
 import { BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { fallback, fitFound } from './hand-overs';
 
 /**
  * The opener's rebids in suit sequences: agreed fits, partner's one-over-one,
@@ -25,7 +26,7 @@ function kNoTrump(c: BidContext, hintStart: string) {
 
 export const SUIT_REBIDS: RuleRow[] = [
   endRule("partner's 10+ with support: fit", (c) =>
-    c.partnerInfo.minHCP >= 10 && supportP(c) ? c.fitFound(c.pSuit) : undefined,
+    c.partnerInfo.minHCP >= 10 && supportP(c) ? fitFound(c, c.pSuit) : undefined,
   ),
   rule('one over one, 20+ RP support: game', (c) => {
     const p = c.pSuit;
@@ -130,10 +131,10 @@ export const SUIT_REBIDS: RuleRow[] = [
   rule('one over one, balanced: no trump', (c) =>
     oneOverOne(c) && c.hand.isBalanced ? kNoTrump(c, ONE_OVER_ONE + 'a balanced hand - respond ') : undefined,
   ),
-  endRule('one over one: fallback', (c) => (oneOverOne(c) ? c.fallback() : undefined)),
+  endRule('one over one: fallback', (c) => (oneOverOne(c) ? fallback(c) : undefined)),
   endRule('partnership fit: fit', (c) => {
     const fit = c.auction.getPartnershipSuitFit(c.seat);
-    return fit >= 0 ? c.fitFound(fit) : undefined;
+    return fit >= 0 ? fitFound(c, fit) : undefined;
   }),
 ];
 
@@ -152,7 +153,7 @@ export const AFTER_NEW_SUIT_REBIDS: RuleRow[] = [
       : undefined,
   ),
   endRule("three over two, support for partner's major: fit", (c) =>
-    threeOverTwo(c) && supportP(c) && c.isMajor(c.pSuit) ? c.fitFound(c.pSuit) : undefined,
+    threeOverTwo(c) && supportP(c) && c.isMajor(c.pSuit) ? fitFound(c, c.pSuit) : undefined,
   ),
   rule('two over one, six-card suit minimum: rebid it', (c) =>
     twoOverOne(c) && c.hand.longestSuitLength >= 6 && c.hand.isMinimumZone
@@ -211,7 +212,7 @@ export const AFTER_NEW_SUIT_REBIDS: RuleRow[] = [
         })
       : undefined,
   ),
-  endRule('two over one or three over two: fallback', (c) => (twoOverOne(c) || threeOverTwo(c) ? c.fallback() : undefined)),
+  endRule('two over one or three over two: fallback', (c) => (twoOverOne(c) || threeOverTwo(c) ? fallback(c) : undefined)),
 ];
 
 function partnerTwoSuits(c: BidContext): boolean {
@@ -222,10 +223,10 @@ const PARTNER_TWO_SUITS = " and not enough support in either partner's suits - r
 
 export const AFTER_PARTNER_TWO_SUITS_REBIDS: RuleRow[] = [
   endRule("four in partner's earlier suit: fit", (c) =>
-    partnerTwoSuits(c) && c.count(c.partnerSuitA) >= 4 ? c.fitFound(c.partnerSuitA) : undefined,
+    partnerTwoSuits(c) && c.count(c.partnerSuitA) >= 4 ? fitFound(c, c.partnerSuitA) : undefined,
   ),
   endRule("four in partner's last suit: fit", (c) =>
-    partnerTwoSuits(c) && c.count(c.partnerSuitB) >= 4 ? c.fitFound(c.partnerSuitB) : undefined,
+    partnerTwoSuits(c) && c.count(c.partnerSuitB) >= 4 ? fitFound(c, c.partnerSuitB) : undefined,
   ),
   rule("partner's two suits, balanced 12-14: 1NT", (c) =>
     partnerTwoSuits(c) && c.flat && c.between(c.hcp, 12, 14)
@@ -242,5 +243,5 @@ export const AFTER_PARTNER_TWO_SUITS_REBIDS: RuleRow[] = [
       ? c.game(types().NO_TRUMP, 'You have a balanced hand with 17-20 HCP' + PARTNER_TWO_SUITS + 'game 3NT', { min: 17, max: 20 })
       : undefined,
   ),
-  endRule("partner's two suits: fallback", (c) => (partnerTwoSuits(c) ? c.fallback() : undefined)),
+  endRule("partner's two suits: fallback", (c) => (partnerTwoSuits(c) ? fallback(c) : undefined)),
 ];

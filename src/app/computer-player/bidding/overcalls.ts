@@ -4,6 +4,7 @@ import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
 import { answerWith, BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { respondToNoTrump, respondToWeak } from './hand-overs';
 
 /**
  * The side that did not open: the seat's own overcall, and the answer to partner's
@@ -457,8 +458,8 @@ const answerSuitOvercall: RuleRow[] = [
 ];
 
 const closing: RuleRow[] = [
-  endRule('partner overcalled in no trump', (c) => (c.pIsNoTrump ? c.respondToNoTrump() : undefined)),
-  endRule('partner overcalled weak', (c) => (c.P?.isWeak === true ? c.respondToWeak() : undefined)),
+  endRule('partner overcalled in no trump', (c) => (c.pIsNoTrump ? respondToNoTrump(c) : undefined)),
+  endRule('partner overcalled weak', (c) => (c.P?.isWeak === true ? respondToWeak(c) : undefined)),
   endRule('nothing to say: pass', (c) =>
     c.pass("You don't have a suitable hand to support your partner's overcall - pass"),
   ),

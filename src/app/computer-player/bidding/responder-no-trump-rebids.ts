@@ -1,6 +1,7 @@
 import { isNoTrump, isNoTrumpAt, isPass, isSuitBid, isSuitBidOf, levelOf } from '../../game-state/contract-bid';
 import { BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { fitFound } from './hand-overs';
 
 /**
  * The responder's rebids in no-trump sequences and agreed fits: after a 2♣ opening and
@@ -208,7 +209,7 @@ function raiseOfOwn1NT(c: BidContext) {
 
 export const FIT_AND_NO_TRUMP_REBIDS: RuleRow[] = [
   endRule('partner asks for aces or kings over a suit', (c) =>
-    (isNoTrumpAt(c.P, 4) || isNoTrumpAt(c.P, 5)) && isSuitBid(c.Y) ? c.fitFound(c.Y.type) : undefined,
+    (isNoTrumpAt(c.P, 4) || isNoTrumpAt(c.P, 5)) && isSuitBid(c.Y) ? fitFound(c, c.Y.type) : undefined,
   ),
   rule('fit, 11-12 HCP with four cards: 2NT', (c) =>
     c.fit >= 0 && c.between(c.hcp, 11, 12) && c.pSuit >= 0 && c.count(c.pSuit) === 4
@@ -220,7 +221,7 @@ export const FIT_AND_NO_TRUMP_REBIDS: RuleRow[] = [
         )
       : undefined,
   ),
-  endRule('fit: fit rules', (c) => (c.fit >= 0 ? c.fitFound(c.fit) : undefined)),
+  endRule('fit: fit rules', (c) => (c.fit >= 0 ? fitFound(c, c.fit) : undefined)),
   endRule('own 1NT passed by partner: pass', (c) =>
     isNoTrumpAt(c.Y, 1) && isPass(c.P) ? c.pass('Your partner passed and you are not strong enough to continue - pass') : undefined,
   ),

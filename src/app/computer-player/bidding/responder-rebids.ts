@@ -3,6 +3,7 @@ import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
 import { answerWith } from './bid-context';
 import { endRule, RuleRow } from './bidding-rule';
+import { fallback } from './hand-overs';
 import { AFTER_ONE_NO_TRUMP_REBIDS, AFTER_TWO_CLUBS_REBIDS, FIT_AND_NO_TRUMP_REBIDS } from './responder-no-trump-rebids';
 import {
   NO_FIT_REBIDS,
@@ -25,7 +26,7 @@ export const RESPONDER_REBID_RULES: readonly RuleRow[] = [
   ...PARTNER_REBID_SUIT_REBIDS,
   ...OWN_LONG_SUIT_REBIDS,
   ...NO_FIT_REBIDS,
-  endRule('nothing else applies: fallback', (c) => c.fallback()),
+  endRule('nothing else applies: fallback', (c) => fallback(c)),
 ];
 
 /** The rebid of a seat that has made fewer calls other than passes than its partner. */

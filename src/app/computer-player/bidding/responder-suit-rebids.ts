@@ -1,6 +1,7 @@
 import { isSuitBid, levelOf } from '../../game-state/contract-bid';
 import { BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { fallback } from './hand-overs';
 
 /**
  * The responder's rebids in suit sequences: support for partner's two suits, partner's
@@ -133,7 +134,7 @@ export const PARTNER_REBID_SUIT_REBIDS: RuleRow[] = [
       ? c.cheapest([z], 'You have a second suit to show - bid that suit at lowest level', c.pLevel, { cards: 4 })
       : undefined;
   }),
-  endRule("partner's rebid suit: fallback", (c) => (rebidSuit(c) ? c.fallback() : undefined)),
+  endRule("partner's rebid suit: fallback", (c) => (rebidSuit(c) ? fallback(c) : undefined)),
 ];
 
 /** A six-card suit with three honours or two of the top three, or any seven-card suit. */

@@ -3,6 +3,7 @@ import { BiddingState } from '../call-builders';
 import { HandScore } from '../hand-score';
 import { answerWith, BidContext, types } from './bid-context';
 import { endRule, rule, RuleRow } from './bidding-rule';
+import { fallback, respondToNoTrump, respondToWeak } from './hand-overs';
 
 /**
  * The answer of a seat whose partner opened while the seat has only passed and the
@@ -43,7 +44,7 @@ const opening: RuleRow[] = [
     return c.plain(t.DIAMONDS, 2, WAITING_2D, {});
   }),
   endRule('partner 2C, 2D not available: fallback', (c) =>
-    c.auction.getPartnerOpened2Clubs(c.seat) ? c.fallback() : undefined,
+    c.auction.getPartnerOpened2Clubs(c.seat) ? fallback(c) : undefined,
   ),
   endRule('jump shift in side suit with 4-card support and 17 RP', (c) => {
     const p = c.pSuit;
@@ -60,10 +61,10 @@ const opening: RuleRow[] = [
     );
   }),
   endRule('partner limited in no trump', (c) =>
-    c.partnerInfo.isLimited && c.pIsNoTrump ? c.respondToNoTrump() : undefined,
+    c.partnerInfo.isLimited && c.pIsNoTrump ? respondToNoTrump(c) : undefined,
   ),
   endRule('partner limited and weak', (c) =>
-    c.partnerInfo.isLimited && !c.pIsNoTrump && c.P?.isWeak === true ? c.respondToWeak() : undefined,
+    c.partnerInfo.isLimited && !c.pIsNoTrump && c.P?.isWeak === true ? respondToWeak(c) : undefined,
   ),
   rule('jump shift with 17 HCP and a 5-card suit', (c) =>
     c.hcp >= 17 && c.hand.longestSuitLength >= 5
@@ -318,7 +319,7 @@ const overOneHeart: RuleRow[] = [
         )
       : undefined;
   }),
-  endRule('one heart, 6+ HCP: fallback', (c) => (overHeart(c) && c.hcp >= 6 ? c.fallback() : undefined)),
+  endRule('one heart, 6+ HCP: fallback', (c) => (overHeart(c) && c.hcp >= 6 ? fallback(c) : undefined)),
 ];
 
 function overSpade(c: BidContext): boolean {
@@ -433,7 +434,7 @@ const overOneSpade: RuleRow[] = [
 ];
 
 const closing: RuleRow[] = [
-  endRule('6+ HCP: fallback', (c) => (c.hcp >= 6 ? c.fallback() : undefined)),
+  endRule('6+ HCP: fallback', (c) => (c.hcp >= 6 ? fallback(c) : undefined)),
   endRule('fewer than 6 HCP: pass', (c): ContractBid =>
     c.pass('You have less than 6 HCP - pass', { L: true, min: 0, max: 5 }),
   ),

@@ -1,9 +1,36 @@
-import { BannerSize, ConsentInfo } from '../../platform/advert-plugin';
-import type { AdvertService, AdvertServiceDeps } from '../advert.service';
+import { Observable } from 'rxjs';
+import { AdUnits, PlatformStrings } from '../../game-state/game-config-settings';
+import { AdMediationPlugin, AdvertPlugin, BannerSize, ConsentInfo } from '../../platform/advert-plugin';
 import { ADVERT_NOTICE_EVENTS } from './advert-notices';
 import { TEST_AD_UNITS } from './advert-test-units';
 import { AD_INTERVAL_MINUTES, RECREATE_BANNER_DELAY_MS } from './advert-timing';
 
+/** The advert state the client keeps on its service (`AdvertService` satisfies it). */
+export interface AdvertClientHost {
+  adsStarted: boolean;
+  hasAdClient: boolean;
+  hasBanner: boolean;
+  lastAdTime?: number;
+  showingInterstitial: boolean;
+  isTesting: boolean;
+  androidAdvertStrings?: PlatformStrings;
+  iosAdvertStrings?: PlatformStrings;
+  adConfigAndroid?: AdUnits;
+  adConfigIOS?: AdUnits;
+  readonly isBanner: boolean;
+  readonly isInterstitial: boolean;
+  setMarginOfApp(height?: number): void;
+}
+
+/** What the client calls (the service's own dependencies satisfy it). */
+export interface AdvertClientDeps {
+  plugin: AdvertPlugin;
+  mediation: AdMediationPlugin;
+  device: { isDesktop(): boolean; isAndroid(): boolean };
+  settings: { soundPreference: { readonly soundChange: Observable<void>; readonly isSoundOn: boolean } };
+  analytics: { logEvent(name: string, params: Record<string, unknown>): void; logException(error: unknown): void };
+  page: { onVisibilityChange(listener: (visible: boolean) => void): () => void };
+}
 
 /**
  * The running advert client of a native app: set-up with its consent and tracking steps,
@@ -16,8 +43,8 @@ export class AdvertClient {
   private recreateBannerTimeout?: ReturnType<typeof setTimeout>;
 
   constructor(
-    private readonly ads: AdvertService,
-    private readonly deps: AdvertServiceDeps,
+    private readonly ads: AdvertClientHost,
+    private readonly deps: AdvertClientDeps,
   ) {}
 
   async initAdClient(): Promise<void> {
