@@ -45,6 +45,23 @@ export function boxesOf(page: Page, selector: string): Promise<Box[]> {
   selector);
 }
 
+/** The box of the first text inside the element (its glyphs, not the element's own box). */
+export function textBoxOf(page: Page, selector: string): Promise<Box | undefined> {
+  return page.evaluate((s) => {
+    const root = document.querySelector(s);
+    if (!root) return undefined;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(node.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    }
+    return undefined;
+  }, selector);
+}
+
 /**
  * Pairs of texts inside the element that overlap: each text's glyph boxes (one per line, as a
  * range over its text node reports them) against every other text's, described "a / b".

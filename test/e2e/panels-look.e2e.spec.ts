@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, ExpectStatic, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
-import { hook, openApp, startNewGame } from './app-driver';
+import { hook, openApp, PLAY_PREFERENCES } from './app-driver';
+import { continueGame } from './leaving';
 import {
   backgroundAlpha,
   Box,
@@ -14,6 +15,7 @@ import {
   recordSheetColumns,
   saveShot,
   sheetColumns,
+  textBoxOf,
   themeRed,
 } from './panel-boxes';
 import { playHand, press, sheetDone, takeSuggestedCall } from './user-turns';
@@ -53,6 +55,19 @@ const HOME_SIZES: Record<string, Array<[number, number]>> = {
   ],
 };
 
+/** A rubber in its second game, East-West a game up: their game in this hand ends it, with their trophy. */
+const EAST_WEST_GAME_UP = JSON.stringify({
+  playerToPlay: 3,
+  dealer: 3,
+  campaignScores: [80, 150],
+  currentRound: 1,
+  game1Scores: [30, 120],
+  game2Scores: [0, 0],
+  game3Scores: [0, 0],
+  aboveTheLineScores: [50, 30],
+  vulnerable: [false, true],
+  currentGame: 2,
+});
 const EAST_WEST_DEAL = 'N:T987.76.T98.JT98 QJ3.T984.QJ5.KQ3 654.32.7632.7654 AK2.AKQJ5.AK4.A2';
 
 /** A panel's background lets nothing of the table show through its texts. */
@@ -120,6 +135,15 @@ async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): 
       if (centre !== null) expect.soft(Math.abs(centre - last.titleCentres[team]), `${name} ${row} ${team === 0 ? 'N/S' : 'E/W'}`).toBeLessThan(1.5);
     });
   }
+  // The rubber is over: East-West's trophy stands beside their total, clear of it and inside the sheet.
+  const figure = await textBoxOf(page, '.score-board__total td:nth-child(3)');
+  const trophy = await boxOf(page, '.score-board__trophy-ew');
+  const sheet = (await boxOf(page, '.score-board__sheet'))!;
+  expect.soft(trophy, name + ' trophy').toBeDefined();
+  if (figure && trophy) {
+    expect.soft(trophy.left, name + ' trophy beside the figure').toBeGreaterThanOrEqual(figure.right);
+    expect.soft(trophy.right, name + ' trophy inside the sheet').toBeLessThanOrEqual(sheet.right);
+  }
   expect.soft(await overlappingTexts(page, '.score-board__sheet'), name + ' sheet').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.score-board__sheet'), name + ' sheet').toBeGreaterThanOrEqual(OPAQUE);
 }
@@ -137,8 +161,10 @@ describe.concurrent("the panels' look", () => {
 
   it.for(LOOKS)('on a %s the bid panel, the auction review, the info bar and the score sheet keep still and readable', async ([name, device], { onTestFinished, expect }) => {
     const touch = device !== DESKTOP;
-    const { page } = await openApp(harness, { device, finished: onTestFinished });
-    await startNewGame(page, { seed: 11 });
+    const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: EAST_WEST_GAME_UP }, finished: onTestFinished });
+    await continueGame(page, touch);
+    await hook.timeScale(page, 50);
+    await hook.seed(page, 11);
     // East-West hold the cards, so they declare and the user's taps stay on the user's own hand.
     await hook.nextDeal(page, EAST_WEST_DEAL);
     await page.locator('.bid-panel__hint-button:not([disabled])').waitFor();
