@@ -34,9 +34,14 @@ function fromRecord(value: JsonObject): RateInfo {
   return { rateCount: value['rateCount'] as number, rateVersion: (value['rateVersion'] as number | undefined) ?? 0 };
 }
 
-/** An older form: a true-or-false `hasRated` and nothing the current form needs. */
+/** An older form: a true-or-false `hasRated`, whatever else the record holds. */
 function isOlderForm(value: JsonObject): boolean {
-  return typeof value['hasRated'] === 'boolean' && value['rateCount'] === undefined;
+  return typeof value['hasRated'] === 'boolean';
+}
+
+/** Whether the record holds a count, so that an older local-storage copy is not adopted over it. */
+function hasCount(value: JsonObject | undefined): value is JsonObject {
+  return value !== undefined && typeof value['rateCount'] === 'number';
 }
 
 /**
@@ -61,15 +66,17 @@ export class RateInfoRecord {
       reportFailure(this.errors, 'Could not read the rating record', error);
       return undefined;
     }
-    const stored = await this.storedRecord(text);
-    if (stored !== undefined && isRateInfo(stored)) return fromRecord(stored);
-    const legacy = this.legacyRecord();
-    if (legacy !== undefined && isRateInfo(legacy)) {
-      removeLegacyText(this.localStorage, RATE_APP_KEY);
-      return fromRecord(legacy);
+    let record = await this.storedRecord(text);
+    if (!hasCount(record)) {
+      const legacy = this.legacyRecord();
+      if (hasCount(legacy)) {
+        removeLegacyText(this.localStorage, RATE_APP_KEY);
+        record = legacy;
+      }
     }
     // Nothing stored, or the older `hasRated` form: the prompting starts afresh.
-    return emptyRateInfo();
+    if (record === undefined || isOlderForm(record) || !isRateInfo(record)) return emptyRateInfo();
+    return fromRecord(record);
   }
 
   /** Reports a failed write and resolves all the same. */
