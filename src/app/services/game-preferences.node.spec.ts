@@ -77,7 +77,8 @@ describe('GamePreferences', () => {
 
   it.each<{ name: string; stored: Record<string, string>; hint: number; refused: string[] }>([
     { name: 'nothing stored', stored: {}, hint: 0, refused: [GAME_PREFS_KEY] },
-    { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt', GAME_PREFS_KEY] },
+    // The copy refused, the unreadable text stays under its key: the load writes nothing over it.
+    { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt'] },
     { name: 'only the older record, hint 1', stored: { [LEGACY_HINT_KEY]: '{"hint":1}' }, hint: 1, refused: [LEGACY_HINT_KEY, GAME_PREFS_KEY] },
   ])('with a store that refuses writes, $name: init resolves with hint $hint, each refused write reported once', async ({ stored, hint, refused }) => {
     const store = new FakeKeyValueStore(stored);

@@ -48,23 +48,31 @@ export class GamePreferences {
     this.writeFailures.succeeded(GAME_PREFS_KEY);
   }
 
-  /** An unreadable record counts as absent; a numeric hint of the older record is moved in. */
+  /**
+   * An unreadable record counts as absent; a numeric hint of the older record is moved in. Unreadable
+   * text under "GAME_PREFS_KEY" that could not be kept aside is written over only by a toggle: the
+   * load then takes the values in memory (an older record's hint included, which stays where it is).
+   */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GAME_PREFS_KEY, this.writeFailures);
+    const { record: stored, held } = await readStoredRecord(this.store, GAME_PREFS_KEY, this.writeFailures);
     if (!hasHint(stored)) {
-      const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
+      const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
+      if (hasHint(legacy) && held) {
+        this.preferences = { hint: legacy.hint };
+        return;
+      }
       if (hasHint(legacy)) {
         await this.loadLegacyPreferences();
         return;
       }
     }
     this.preferences = hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON };
-    await this.saveLoaded();
+    if (!held) await this.saveLoaded();
   }
 
   /** Moves the older record in; one the store will not remove stays, and the new record wins at the next load. */
   async loadLegacyPreferences(): Promise<void> {
-    const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
+    const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
     this.preferences = { hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON };
     await this.writeFailures.attempt(LEGACY_HINT_KEY, 'Could not remove the ' + LEGACY_HINT_KEY + ' record', () =>
       this.store.remove(LEGACY_HINT_KEY),

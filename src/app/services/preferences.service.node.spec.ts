@@ -230,11 +230,12 @@ describe('Preferences', () => {
       { name: 'a first run', stored: {}, theme: 'dark-blue', sound: true, refusedKeys: [GLOBAL_PREFS_KEY] },
       { name: 'a stored record', stored: { [GLOBAL_PREFS_KEY]: TEAL_SILENT }, theme: 'teal', sound: false, refusedKeys: [GLOBAL_PREFS_KEY] },
       {
-        name: 'an unreadable record, whose ".corrupt" copy is refused as well',
+        // The copy refused, the unreadable text stays under its key: the load writes nothing over it.
+        name: 'an unreadable record, whose ".corrupt" copy is refused',
         stored: { [GLOBAL_PREFS_KEY]: '{"oneClick":' },
         theme: 'dark-blue',
         sound: true,
-        refusedKeys: [GLOBAL_PREFS_KEY + '.corrupt', GLOBAL_PREFS_KEY],
+        refusedKeys: [GLOBAL_PREFS_KEY + '.corrupt'],
       },
     ])('$name: init resolves with the values applied, each refused record reported once', async ({ stored, theme, sound, refusedKeys }) => {
       const errors: unknown[] = [];

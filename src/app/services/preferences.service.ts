@@ -134,7 +134,7 @@ export class Preferences {
    * the load resolves all the same, so start-up goes on with the values in memory.
    */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GLOBAL_PREFS_KEY, this.writeFailures);
+    const { record: stored, held } = await readStoredRecord(this.store, GLOBAL_PREFS_KEY, this.writeFailures);
     const firstRun = firstRunRecord(this.themePreference.defaultTheme ?? 0, this.device.isMobileDevice, this.themePreference.defaultDeckNumber);
     if (isStoredPreferences(stored)) {
       this.preferences = completeRecord(stored, firstRun);
@@ -142,6 +142,11 @@ export class Preferences {
       this.preferences = firstRunRecord(firstRun.theme, firstRun.cardFace.isMobile);
       this._showWelcome = true;
       this.welcome.next();
+      if (held) {
+        // Unreadable text that could not be kept aside stays under the key until a change is saved.
+        this.giveDefaultDeck(this.themePreference.defaultDeckNumber);
+        return;
+      }
       this.setDefaultDeck(this.themePreference.defaultDeckNumber).catch((error: unknown) =>
         this.writeFailures.failed(GLOBAL_PREFS_KEY, refusedAtStart(GLOBAL_PREFS_KEY), error),
       );
@@ -157,10 +162,7 @@ export class Preferences {
 
   /** Gives both the classic and the tallowick face's back that index; the modern back stays. */
   async setDefaultDeck(index: number): Promise<void> {
-    const deck = this.preferences.cardDeck;
-    deck.tallowickDeck = index;
-    deck.classicDeck = index;
-    this.cardDeckPreference.setValue(deck);
+    this.giveDefaultDeck(index);
     await this.savePreferences();
   }
 
@@ -257,6 +259,13 @@ export class Preferences {
   toggleAllowDrag(): Promise<void> {
     this.preferences.allowDrag = this.allowDragPreference.toggleValue();
     return this.savePreferences();
+  }
+
+  private giveDefaultDeck(index: number): void {
+    const deck = this.preferences.cardDeck;
+    deck.tallowickDeck = index;
+    deck.classicDeck = index;
+    this.cardDeckPreference.setValue(deck);
   }
 
   private chooseDifficulty(level: number): Promise<void> {

@@ -7,6 +7,7 @@ import {
   readLegacyText,
   removeLegacyText,
   setAsideLegacyText,
+  WriteFailures,
 } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
@@ -45,20 +46,33 @@ function hasCount(value: JsonObject | undefined): value is JsonObject {
 }
 
 /**
+ * What a read found: the record to use, and `held` when the key holds unreadable text that could
+ * not be kept aside, so the load writes nothing over it (a later change is saved as usual).
+ */
+export interface ReadRateInfo {
+  info: RateInfo;
+  held: boolean;
+}
+
+/**
  * The rating record: JSON text under "RATE_APP_KEY" in the key-value store, with an
  * older copy in the web view's local storage. Anything but a current record or the older
  * `hasRated` form counts as absent and is kept under the key + ".corrupt". Neither reading
  * nor writing ever rejects.
  */
 export class RateInfoRecord {
+  private readonly failures: WriteFailures;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly localStorage: WebStorageArea | undefined,
     private readonly errors: ErrorReporter | undefined,
-  ) {}
+  ) {
+    this.failures = new WriteFailures(errors);
+  }
 
   /** The record to use; `undefined` when the store could not be read, so nothing may be written over it. */
-  async read(): Promise<RateInfo | undefined> {
+  async read(): Promise<ReadRateInfo | undefined> {
     let text: string | null;
     try {
       text = await this.store.get(RATE_APP_KEY);
@@ -66,17 +80,20 @@ export class RateInfoRecord {
       reportFailure(this.errors, 'Could not read the rating record', error);
       return undefined;
     }
-    let record = await this.storedRecord(text);
+    const stored = await this.storedRecord(text);
+    let record = stored.record;
+    let held = stored.held;
     if (!hasCount(record)) {
       const legacy = this.legacyRecord();
       if (hasCount(legacy)) {
         removeLegacyText(this.localStorage, RATE_APP_KEY);
         record = legacy;
+        held = false;
       }
     }
     // Nothing stored, or the older `hasRated` form: the prompting starts afresh.
-    if (record === undefined || isOlderForm(record) || !isRateInfo(record)) return emptyRateInfo();
-    return fromRecord(record);
+    if (record === undefined || isOlderForm(record) || !isRateInfo(record)) return { info: emptyRateInfo(), held };
+    return { info: fromRecord(record), held };
   }
 
   /** Reports a failed write and resolves all the same. */
@@ -88,16 +105,13 @@ export class RateInfoRecord {
     }
   }
 
-  private async storedRecord(text: string | null): Promise<JsonObject | undefined> {
+  private async storedRecord(text: string | null): Promise<{ record?: JsonObject; held: boolean }> {
     const parsed = parseJsonObject(text);
-    if (parsed === null) return undefined;
-    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
-    if (parsed !== undefined && Object.keys(parsed).length === 0) return undefined;
-    await keepUnreadableText(this.store, this.errors, RATE_APP_KEY, text, {
-      unreadable: 'The stored rating record is unreadable; it is kept as ' + RATE_APP_KEY + '.corrupt',
-      unkept: 'Could not keep the unreadable rating record',
-    });
-    return undefined;
+    if (parsed === null) return { held: false };
+    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return { record: parsed, held: false };
+    if (parsed !== undefined && Object.keys(parsed).length === 0) return { held: false };
+    const kept = await keepUnreadableText(this.store, this.failures, RATE_APP_KEY, text, 'rating record');
+    return { held: !kept };
   }
 
   private legacyRecord(): JsonObject | undefined {
