@@ -95,6 +95,19 @@ describe('GamePreferences', () => {
     consoleErrors.mockRestore();
   });
 
+  it('a toggle before the load writes nothing until the load, then goes on top of the stored record', async () => {
+    const store = new FakeKeyValueStore({ [GAME_PREFS_KEY]: '{"hint":1}', [LEGACY_HINT_KEY]: '{"hint":1}' });
+    const game = new GamePreferences(store);
+    const toggled = game.toggleHint();
+    await Promise.resolve();
+    expect(store.writes).toEqual([]);
+    await game.init();
+    await toggled;
+    // Shown as on before the load (no value yet steps to off), the tap chose off: off it stays.
+    expect([game.hintPreference.isOff, store.values.get(GAME_PREFS_KEY)]).toEqual([true, '{"hint":1}']);
+    expect(store.writes.every(({ value }) => value === '{"hint":1}')).toBe(true);
+  });
+
   it('lets a failing store fail init', async () => {
     const store = new FakeKeyValueStore();
     store.failReads = true;
