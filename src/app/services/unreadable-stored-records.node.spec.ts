@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shippedGameConfig } from '../../testing/test-config';
 import { SavedScoresService, SCORE_KEY } from '../game-state/saved-scores.service';
 import { FakeAdMediation, FakeAdvertPlugin } from '../platform/advert-plugin.fake';
@@ -136,16 +136,13 @@ const OWNERS: Array<[string, (storage: FakeOriginStorage, errors: Errors) => Own
 const UNREADABLE = '{"not json": ' + 'x'.repeat(2000);
 
 describe('unreadable stored text that the store has no room to copy aside', () => {
-  let consoleErrors: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
   it.each(OWNERS)('%s: stays under its key through the load, the refused copy is reported, and a real change is then saved over it', async (key, owner) => {
     // The web build: the key-value store and the older versions' local storage are one area, nearly full.
+    const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = new FakeOriginStorage({ [key]: UNREADABLE }, key.length + UNREADABLE.length + 400);
     const errors: unknown[] = [];
     const record = owner(storage, { handleError: (error) => errors.push(error) });
@@ -155,7 +152,7 @@ describe('unreadable stored text that the store has no room to copy aside', () =
     expect(storage.values.get(key), 'the text is still under ' + key).toBe(UNREADABLE);
     expect(storage.values.has(key + '.corrupt')).toBe(false);
     expect(errors.map((error) => (error as DOMException).name)).toEqual(['QuotaExceededError']);
-    const lines = consoleErrors.mock.calls.map(([message]) => String(message));
+    const lines = consoleErrors.mock.calls.map((args: unknown[]) => String(args[0]));
     expect(lines.filter((line) => line.includes('could not be kept as ' + key + '.corrupt'))).toHaveLength(1);
     expect(lines.filter((line) => line.includes('it is kept as'))).toEqual([]);
 
