@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSession, BrowserHarness } from './harness';
+import { SEEN_PREFERENCES } from './shell-pages';
 
 const harness = new BrowserHarness();
 
@@ -61,4 +62,57 @@ describe('a browser storage that is full', () => {
     await page.reload();
     await expectWorkingHome(session, before);
   });
+});
+
+/**
+ * Runs before the app on the first load: the seen preferences (unless the key is theirs), then
+ * under the key the largest text that is not JSON the storage takes (about 5 M characters),
+ * so that nothing more fits. Its length is noted in session storage for the check.
+ */
+function fillWithUnreadableText({ key, preferences }: { key: string; preferences: string }): void {
+  if (sessionStorage.getItem('unreadable-length')) return;
+  if (key !== 'GLOBAL_PREFS_KEY') localStorage.setItem('GLOBAL_PREFS_KEY', preferences);
+  const text = (length: number) => '{"not json": ' + 'x'.repeat(length);
+  let low = 0;
+  let high = 16 << 20;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    try {
+      localStorage.setItem(key, text(middle));
+      low = middle;
+    } catch {
+      high = middle;
+    }
+  }
+  localStorage.setItem(key, text(low));
+  sessionStorage.setItem('unreadable-length', String(low));
+}
+
+describe.concurrent('an unreadable record too large to copy aside, in a storage it fills', () => {
+  it.for(['GLOBAL_PREFS_KEY', 'GAME_PREFS_KEY', 'RATE_APP_KEY', 'game-stats', 'SCORE_KEY_P2', 'QUALITY_KEY'])(
+    '%s: after start-up and the settings page the text is still under its key, and the console says it could not be kept aside',
+    async (key, { expect }) => {
+      const session = await harness.session();
+      const { page, server, context, console: lines } = session;
+      await context.addInitScript(fillWithUnreadableText, { key, preferences: SEEN_PREFERENCES });
+      await page.goto(server.url);
+      await page.waitForURL(/#\/home$/);
+      await expect(page.locator('app-page-home h1').textContent()).resolves.toBe('Bridge');
+      // The settings page reads the image quality; by then start-up has read every other record.
+      await page.evaluate(() => (location.hash = '#/settings'));
+      await page.waitForURL(/#\/settings$/);
+      await page.locator('app-page-setings shared-appearance-settings').waitFor({ state: 'attached' });
+      // Once the console has spoken of the ".corrupt" copy, the record's load has run.
+      await expect.poll(() => lines.some((line) => line.includes(key + '.corrupt')), { timeout: 20_000 }).toBe(true);
+      const [intact, kept] = await page.evaluate((k) => {
+        const length = Number(sessionStorage.getItem('unreadable-length'));
+        const text = '{"not json": ' + 'x'.repeat(length);
+        return [localStorage.getItem(k) === text, localStorage.getItem(k + '.corrupt') === text];
+      }, key);
+      expect(intact || kept, key + ' lost its text').toBe(true);
+      expect(lines.filter((line) => line.includes('could not be kept as ' + key + '.corrupt'))).toHaveLength(1);
+      expect(lines.filter((line) => line.includes('kept as ' + key + '.corrupt') && !line.includes('could not'))).toEqual([]);
+      expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
 });

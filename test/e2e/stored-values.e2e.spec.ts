@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
 import { BrowserHarness } from '../browser/harness';
-import { consoleErrors, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
+import { consoleErrors, homeShown, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
 import { RubberReckoner } from './rubber-check';
 import { startTableLog, tableLog } from './table-log';
 import { playHand, sheetDone, takeSuggestedCall } from './user-turns';
@@ -60,6 +61,51 @@ describe('a full storage quota', () => {
     await page.locator('.score-board').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as { bridgeTest: { state(): { stage: string } } }).bridgeTest.state().stage === 'SET_CONTRACT');
     expect((await hook.state(page)).rubberScore).toEqual(expected);
+    expect(session.console.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+  });
+});
+
+/** A rubber at one game all, both sides 90 below the line in the third: the next made contract ends it. */
+const RUBBER_AT_ITS_END = JSON.stringify({
+  playerToPlay: 0,
+  dealer: 0,
+  campaignScores: [210, 210],
+  currentRound: 3,
+  game1Scores: [120, 0],
+  game2Scores: [0, 120],
+  game3Scores: [90, 90],
+  aboveTheLineScores: [0, 0],
+  vulnerable: [true, true],
+  currentGame: 3,
+});
+
+/** Continues the stored rubber and plays its hands until the rubber ends. */
+async function finishRubber(page: Page): Promise<void> {
+  await page.locator('shared-continue-game-toggle button').click();
+  await page.waitForURL(/#\/game$/);
+  await hook.ready(page);
+  await hook.timeScale(page, 50);
+  for (let hand = 0; hand < 12; hand++) {
+    expect(await playHand(page, { touch: false })).toBe('score');
+    if ((await sheetDone(page)) === 'new-game') return;
+    await page.locator('.score-board__continue').click();
+    await page.locator('.score-board').waitFor({ state: 'detached' });
+  }
+  throw new Error('the rubber did not end');
+}
+
+describe('two windows of the app on one origin', () => {
+  it('each finishing a rubber: the statistics count both', async ({ onTestFinished }) => {
+    const session = await openApp(harness, { storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: RUBBER_AT_ITS_END }, finished: onTestFinished });
+    const first = session.page;
+    // The second window opens while the first is at home: both have read the same (empty) statistics.
+    const second = await session.context.newPage();
+    await second.goto(session.server.url + '?e2e=1#/home');
+    await homeShown(second);
+    await finishRubber(first);
+    await finishRubber(second);
+    const stats = await second.evaluate(() => JSON.parse(localStorage.getItem('game-stats') ?? 'null'));
+    expect([stats.allTime.gamesPlayed, stats.session.gamesPlayed]).toEqual([2, 2]);
     expect(session.console.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
   });
 });

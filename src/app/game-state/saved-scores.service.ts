@@ -12,9 +12,13 @@ import {
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
+  reportKept,
   setAsideLegacyText,
+  unkeptMessage,
   WriteFailures,
 } from './stored-json';
+
+const MATCH_RECORD = 'match record';
 
 export const SCORE_KEY = 'SCORE_KEY_P2';
 
@@ -288,12 +292,12 @@ export class SavedScoresService implements MatchRecordStore {
     const parsed = parseJsonObject(text);
     if (parsed === null) return { record: {}, unkept: false };
     if (parsed !== undefined && isInRange(parsed)) return { record: parsed as SavedScoresRecord, unkept: false };
-    console.error('The stored match record is unreadable; it is kept as ' + SCORE_KEY + '.corrupt', text);
     const kept = await this.write(
       SCORE_KEY + CORRUPT_SUFFIX,
       () => keepCorruptText(this.store, SCORE_KEY, text ?? ''),
-      'Could not keep the unreadable match record',
+      unkeptMessage(MATCH_RECORD, SCORE_KEY),
     );
+    if (kept) reportKept(MATCH_RECORD, SCORE_KEY, text);
     return { record: {}, unkept: !kept };
   }
 

@@ -88,37 +88,60 @@ export async function keepCorruptText(store: KeyValueStore, key: string, text: s
   await store.set(key + CORRUPT_SUFFIX, text);
 }
 
+/** Stored text as the console shows it: long text cut to its start and its length. */
+export function textExcerpt(text: string | null): string | null {
+  const longest = 200;
+  return text !== null && text.length > longest ? text.slice(0, longest) + '… (' + text.length + ' characters)' : text;
+}
+
 /**
- * An unreadable record of the key-value store: says so on the console (`messages.unreadable`,
- * with the text), keeps the text aside under key + ".corrupt", and reports a refused write
- * (`messages.unkept`) without throwing, so the caller goes on with its defaults.
+ * An unreadable record of the key-value store (`what` names it for the console): its text is
+ * copied under key + ".corrupt" and the console says so. When the store refuses the copy (a full
+ * quota), the text stands only under its own key: the refusal is reported through `failures` as a
+ * copy that failed, and the result is false, telling the owner to write nothing over the key at
+ * load (its defaults serve from memory) until a real change is saved. Never throws.
  */
 export async function keepUnreadableText(
   store: KeyValueStore,
-  errors: ErrorReporter | undefined,
+  failures: WriteFailures,
   key: string,
   text: string | null,
-  messages: { unreadable: string; unkept: string },
-): Promise<void> {
-  console.error(messages.unreadable, text);
-  try {
-    await keepCorruptText(store, key, text ?? '');
-  } catch (error) {
-    reportFailure(errors, messages.unkept, error);
-  }
+  what: string,
+): Promise<boolean> {
+  const kept = await failures.attempt(key + CORRUPT_SUFFIX, unkeptMessage(what, key), () => keepCorruptText(store, key, text ?? ''));
+  if (kept) reportKept(what, key, text);
+  return kept;
 }
 
-/** Keeps unreadable text of local storage aside, in local storage, under key + ".corrupt". */
-export function keepCorruptLegacyText(area: WebStorageArea | undefined, key: string, text: string): void {
+/** The report of unreadable text whose copy under key + ".corrupt" the store refused. */
+export function unkeptMessage(what: string, key: string): string {
+  return (
+    'The stored ' + what + ' is unreadable and could not be kept as ' + key + CORRUPT_SUFFIX + '; it stays under ' + key +
+    ', and the defaults serve from memory until a change is saved'
+  );
+}
+
+/** The console line of unreadable text that was copied under key + ".corrupt". */
+export function reportKept(what: string, key: string, text: string | null): void {
+  console.error('The stored ' + what + ' is unreadable; it is kept as ' + key + CORRUPT_SUFFIX, textExcerpt(text));
+}
+
+/** Keeps unreadable text of local storage aside, in local storage, under key + ".corrupt"; false when refused. */
+export function keepCorruptLegacyText(area: WebStorageArea | undefined, key: string, text: string): boolean {
   try {
     area?.setItem(key + CORRUPT_SUFFIX, text);
+    return true;
   } catch {
-    // Storage refused: the text cannot be kept, and the game goes on.
+    // Storage refused: the text cannot be copied.
+    return false;
   }
 }
 
-/** An unreadable record of the older web store: its text kept under the ".corrupt" key, then the record removed. */
+/**
+ * An unreadable record of the older web store: its text kept under the ".corrupt" key, then the
+ * record removed. A refused copy leaves the record where it is, so its text is never lost (in the
+ * web build the older store and the key-value store are the same local storage).
+ */
 export function setAsideLegacyText(area: WebStorageArea | undefined, key: string, text: string): void {
-  keepCorruptLegacyText(area, key, text);
-  removeLegacyText(area, key);
+  if (keepCorruptLegacyText(area, key, text)) removeLegacyText(area, key);
 }

@@ -212,8 +212,9 @@ export class AdvertService {
     const stored = await this.record.read(isType);
     this.adType = stored.adType ?? INTERSTITIAL;
     this.loaded = true;
-    if (stored.storeUnread) {
-      // Nothing may be written over a record that could not be read.
+    if (stored.storeUnread || stored.held) {
+      // Nothing may be written over a record that could not be read, nor over unreadable text
+      // that could not be kept aside (until the type is changed).
       this.typeChange.next();
       return;
     }

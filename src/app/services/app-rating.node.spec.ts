@@ -302,8 +302,13 @@ describe('AppRating stored record', () => {
     },
   );
 
-  it('an older record with a hasRated flag is replaced by zeros and saved', async () => {
-    const { service, store, saved, init } = rating({ stored: '{"hasRated":true}' });
+  it.each([
+    { name: 'alone', stored: '{"hasRated":true}' },
+    { name: 'false, beside counts', stored: '{"hasRated":false,"rateCount":1,"rateVersion":0}' },
+    { name: 'true, beside an answer of this version', stored: '{"hasRated":true,"rateCount":3,"rateVersion":200}' },
+    { name: 'in an adopted local-storage copy', legacy: '{"hasRated":true,"rateCount":1,"rateVersion":100}' },
+  ])('an older record with a hasRated flag ($name) is replaced by zeros and saved', async ({ stored, legacy }) => {
+    const { service, store, saved, init } = rating({ stored, legacy });
     await init();
     expect(service.rateInfo).toEqual({ rateCount: 0, rateVersion: 0 });
     expect(saved()).toEqual({ rateCount: 0, rateVersion: 0 });

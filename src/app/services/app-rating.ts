@@ -189,8 +189,9 @@ export class AppRating {
       return;
     }
     this.recordUnread = false;
-    this.rateInfo = stored;
-    await this.save();
+    this.rateInfo = stored.info;
+    // Unreadable text that could not be kept aside stays under the key until a change is saved.
+    if (!stored.held) await this.save();
   }
 
   private save(): Promise<void> {

@@ -77,7 +77,8 @@ describe('GamePreferences', () => {
 
   it.each<{ name: string; stored: Record<string, string>; hint: number; refused: string[] }>([
     { name: 'nothing stored', stored: {}, hint: 0, refused: [GAME_PREFS_KEY] },
-    { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt', GAME_PREFS_KEY] },
+    // The copy refused, the unreadable text stays under its key: the load writes nothing over it.
+    { name: 'an unreadable record', stored: { [GAME_PREFS_KEY]: '{"hint":' }, hint: 0, refused: [GAME_PREFS_KEY + '.corrupt'] },
     { name: 'only the older record, hint 1', stored: { [LEGACY_HINT_KEY]: '{"hint":1}' }, hint: 1, refused: [LEGACY_HINT_KEY, GAME_PREFS_KEY] },
   ])('with a store that refuses writes, $name: init resolves with hint $hint, each refused write reported once', async ({ stored, hint, refused }) => {
     const store = new FakeKeyValueStore(stored);
@@ -92,6 +93,19 @@ describe('GamePreferences', () => {
     expect(consoleErrors.mock.calls.map(([message]) => refused.find((key) => names(message, key)))).toEqual(refused);
     expect(Object.fromEntries(store.values)).toEqual(stored);
     consoleErrors.mockRestore();
+  });
+
+  it('a toggle before the load writes nothing until the load, then goes on top of the stored record', async () => {
+    const store = new FakeKeyValueStore({ [GAME_PREFS_KEY]: '{"hint":1}', [LEGACY_HINT_KEY]: '{"hint":1}' });
+    const game = new GamePreferences(store);
+    const toggled = game.toggleHint();
+    await Promise.resolve();
+    expect(store.writes).toEqual([]);
+    await game.init();
+    await toggled;
+    // Shown as on before the load (no value yet steps to off), the tap chose off: off it stays.
+    expect([game.hintPreference.isOff, store.values.get(GAME_PREFS_KEY)]).toEqual([true, '{"hint":1}']);
+    expect(store.writes.every(({ value }) => value === '{"hint":1}')).toBe(true);
   });
 
   it('lets a failing store fail init', async () => {

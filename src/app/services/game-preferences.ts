@@ -3,6 +3,7 @@ import { GameConfig } from '../game-state/game-config';
 import { WriteFailures } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
 import { HintPreference } from './preferences/hint-preference';
+import { LoadGate } from './preferences/load-gate';
 import { StoredObject, readStoredRecord, saveAtStart } from './preferences/stored-record';
 
 export const GAME_PREFS_KEY = 'GAME_PREFS_KEY';
@@ -24,6 +25,8 @@ export class GamePreferences {
   readonly hintPreference = new HintPreference();
   preferences: GamePreferencesRecord = { hint: GameConfig.settings.HINT.ON };
   private readonly writeFailures: WriteFailures;
+  /** Saves wait until the stored record has been read; a change before then goes on top of it. */
+  private readonly gate = new LoadGate<GamePreferencesRecord>();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -37,39 +40,65 @@ export class GamePreferences {
     this.hintPreference.setValue(this.preferences.hint);
   }
 
+  /** Before the load has read the stored record, the new value goes on top of it and the save waits for it. */
   async toggleHint(): Promise<void> {
-    this.preferences.hint = this.hintPreference.toggleValue();
+    const hint = this.hintPreference.toggleValue();
+    this.preferences.hint = hint;
+    this.gate.keep((record) => (record.hint = hint));
     await this.savePreferences();
   }
 
-  /** Rejects when the store refuses the write; the value stays in memory for the next save. */
+  /**
+   * Waits for the load to have read the stored record (after a failed load it writes nothing).
+   * Rejects when the store refuses the write; the value stays in memory for the next save.
+   */
   async savePreferences(): Promise<void> {
+    if (!(await this.gate.mayWrite())) return;
     await this.store.set(GAME_PREFS_KEY, JSON.stringify(this.preferences));
     this.writeFailures.succeeded(GAME_PREFS_KEY);
   }
 
-  /** An unreadable record counts as absent; a numeric hint of the older record is moved in. */
+  /**
+   * An unreadable record counts as absent; a numeric hint of the older record is moved in. Unreadable
+   * text under "GAME_PREFS_KEY" that could not be kept aside is written over only by a toggle: the
+   * load then takes the values in memory (an older record's hint included, which stays where it is).
+   */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GAME_PREFS_KEY, this.writeFailures);
-    if (!hasHint(stored)) {
-      const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
-      if (hasHint(legacy)) {
-        await this.loadLegacyPreferences();
-        return;
+    try {
+      const { record: stored, held } = await readStoredRecord(this.store, GAME_PREFS_KEY, this.writeFailures);
+      if (!hasHint(stored)) {
+        const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
+        if (hasHint(legacy) && held) {
+          this.loaded({ hint: legacy.hint });
+          return;
+        }
+        if (hasHint(legacy)) {
+          await this.loadLegacyPreferences();
+          return;
+        }
       }
+      this.loaded(hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON });
+      if (!held) await this.saveLoaded();
+    } catch (error) {
+      this.gate.failed();
+      throw error;
     }
-    this.preferences = hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON };
-    await this.saveLoaded();
   }
 
   /** Moves the older record in; one the store will not remove stays, and the new record wins at the next load. */
   async loadLegacyPreferences(): Promise<void> {
-    const legacy = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
-    this.preferences = { hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON };
+    const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
+    this.loaded({ hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON });
     await this.writeFailures.attempt(LEGACY_HINT_KEY, 'Could not remove the ' + LEGACY_HINT_KEY + ' record', () =>
       this.store.remove(LEGACY_HINT_KEY),
     );
     await this.saveLoaded();
+  }
+
+  /** The record read becomes the one in memory, with any change made before the load on top. */
+  private loaded(record: GamePreferencesRecord): void {
+    this.preferences = record;
+    this.gate.loaded(record);
   }
 
   private saveLoaded(): Promise<boolean> {

@@ -223,6 +223,70 @@ describe('Preferences', () => {
     errors.mockRestore();
   });
 
+  describe('a change made before the load has read the stored record', () => {
+    // The user's own settings: hard, teal, silent, fast, the classic face with back 5.
+    const USERS = storedRecord({
+      difficulty: S.DIFFICULTY.HARD,
+      theme: S.THEME_COLOURS.TEAL,
+      sound: false,
+      speed: S.SPEED.FAST,
+      cardDeck: { newDeck: 3, tallowickDeck: 5, classicDeck: 5 },
+    });
+
+    it.each<{ name: string; change: (prefs: Preferences) => Promise<void>; expected: Record<string, unknown> }>([
+      { name: 'the home screen sound button', change: (p) => p.toggleSound(), expected: { sound: true } },
+      // Before the load the row shows no fast speed, and the tap steps to normal: the tap's value wins.
+      { name: 'the speed row', change: (p) => p.toggleSpeed(), expected: { speed: S.SPEED.NORMAL } },
+      { name: 'the card face row', change: (p) => p.toggleCardFace(), expected: { cardFace: { face: S.CARD_FACE.TALLOWICK, isMobile: false } } },
+      { name: 'the deck row', change: (p) => p.toggleDeck(), expected: { cardDeck: { newDeck: 3, tallowickDeck: 5, classicDeck: 1 } } },
+    ])('($name) writes nothing until the load, then goes on top of the stored settings', async ({ change, expected }) => {
+      const { prefs, store, init, saved } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
+      const changed = change(prefs);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(store.writes).toEqual([]);
+      await init();
+      await changed;
+      const record = { ...JSON.parse(USERS), ...expected };
+      expect(saved()).toEqual(record);
+      expect(store.writes.map(({ value }) => JSON.parse(value ?? 'null'))).toEqual(store.writes.map(() => record));
+      expect(prefs.preferences).toEqual(record);
+      expect([prefs.themePreference.value, prefs.difficultyPreference.value]).toEqual([S.THEME_COLOURS.TEAL, S.DIFFICULTY.HARD]);
+    });
+
+    it('made while the stored record is being read, is never written as defaults over it', async () => {
+      const { prefs, store, saved } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
+      let release!: () => void;
+      const reading = new Promise<void>((resolve) => (release = resolve));
+      const get = store.get.bind(store);
+      store.get = async (key) => {
+        const value = await get(key);
+        await reading;
+        return value;
+      };
+      const started = prefs.init(TEXTS, false, S.THEME_COLOURS.DARK_BLUE);
+      await vi.advanceTimersByTimeAsync(0);
+      const changed = prefs.toggleSound();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.writes).toEqual([]);
+      release();
+      await vi.advanceTimersByTimeAsync(500);
+      await started;
+      await changed;
+      expect(saved()).toEqual({ ...JSON.parse(USERS), sound: true });
+      expect(store.writes.every(({ value }) => JSON.parse(value ?? 'null').theme === S.THEME_COLOURS.TEAL)).toBe(true);
+      expect(prefs.soundPreference.isSoundOn).toBe(true);
+    });
+
+    it('after a load that could not read the store, writes nothing', async () => {
+      const { prefs, store } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
+      store.failReads = true;
+      const changed = prefs.toggleSound();
+      await expect(prefs.init(TEXTS, false, S.THEME_COLOURS.DARK_BLUE)).rejects.toThrow('read failed');
+      await changed;
+      expect(store.writes).toEqual([]);
+    });
+  });
+
   describe('a store that refuses writes (a full quota)', () => {
     const TEAL_SILENT = storedRecord({ theme: S.THEME_COLOURS.TEAL, sound: false });
 
@@ -230,11 +294,12 @@ describe('Preferences', () => {
       { name: 'a first run', stored: {}, theme: 'dark-blue', sound: true, refusedKeys: [GLOBAL_PREFS_KEY] },
       { name: 'a stored record', stored: { [GLOBAL_PREFS_KEY]: TEAL_SILENT }, theme: 'teal', sound: false, refusedKeys: [GLOBAL_PREFS_KEY] },
       {
-        name: 'an unreadable record, whose ".corrupt" copy is refused as well',
+        // The copy refused, the unreadable text stays under its key: the load writes nothing over it.
+        name: 'an unreadable record, whose ".corrupt" copy is refused',
         stored: { [GLOBAL_PREFS_KEY]: '{"oneClick":' },
         theme: 'dark-blue',
         sound: true,
-        refusedKeys: [GLOBAL_PREFS_KEY + '.corrupt', GLOBAL_PREFS_KEY],
+        refusedKeys: [GLOBAL_PREFS_KEY + '.corrupt'],
       },
     ])('$name: init resolves with the values applied, each refused record reported once', async ({ stored, theme, sound, refusedKeys }) => {
       const errors: unknown[] = [];

@@ -10,6 +10,7 @@ import { AnalyticsReporter } from './preferences/analytics-reporter';
 import { CardDeckPreference } from './preferences/card-deck-preference';
 import { CardFacePreference } from './preferences/card-face-preference';
 import { DifficultyPreference, DifficultyTexts } from './preferences/difficulty-preference';
+import { LoadGate } from './preferences/load-gate';
 import { OneClickPreference } from './preferences/one-click-preference';
 import { OrientationPreference } from './preferences/orientation-preference';
 import { PlayerHandPreference } from './preferences/player-hand-preference';
@@ -25,7 +26,7 @@ import { ReplayPreference } from './preferences/replay-preference';
 import { SortOrderPreference } from './preferences/sort-order-preference';
 import { SoundPreference } from './preferences/sound-preference';
 import { SpeedPreference } from './preferences/speed-preference';
-import { readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
+import { isObject, ReadRecord, readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
 import { SuitOrderPreference } from './preferences/suit-order-preference';
 import { ThemePreference } from './theme-preference';
 
@@ -74,6 +75,8 @@ export class Preferences {
   private readonly device: PreferenceDevice;
   private readonly analytics: AnalyticsReporter;
   private readonly writeFailures: WriteFailures;
+  /** Saves wait until the stored record has been read; changes before then go on top of it. */
+  private readonly gate = new LoadGate<PreferencesRecord>();
 
   constructor(deps: PreferencesDeps) {
     this.store = deps.store;
@@ -130,37 +133,56 @@ export class Preferences {
   /**
    * Takes the stored record, completed with first-run values for anything an older
    * version did not write; with none (or an unreadable one) this is a first run.
-   * Either way the record is saved; a store that refuses the write is reported once and
-   * the load resolves all the same, so start-up goes on with the values in memory.
+   * Changes the user made before the load go on top of it. Either way the record is saved
+   * (except over unreadable text that could not be kept aside); a store that refuses the
+   * write is reported once and the load resolves all the same, so start-up goes on with
+   * the values in memory.
    */
   async loadPreferences(): Promise<void> {
-    const stored = await readStoredRecord(this.store, GLOBAL_PREFS_KEY, this.writeFailures);
+    let read: ReadRecord;
+    try {
+      read = await readStoredRecord(this.store, GLOBAL_PREFS_KEY, this.writeFailures);
+    } catch (error) {
+      this.gate.failed();
+      throw error;
+    }
+    const { record: stored, held } = read;
     const firstRun = firstRunRecord(this.themePreference.defaultTheme ?? 0, this.device.isMobileDevice, this.themePreference.defaultDeckNumber);
-    if (isStoredPreferences(stored)) {
-      this.preferences = completeRecord(stored, firstRun);
-    } else {
+    const isFirstRun = !isStoredPreferences(stored);
+    if (isFirstRun) {
       this.preferences = firstRunRecord(firstRun.theme, firstRun.cardFace.isMobile);
       this._showWelcome = true;
       this.welcome.next();
-      this.setDefaultDeck(this.themePreference.defaultDeckNumber).catch((error: unknown) =>
-        this.writeFailures.failed(GLOBAL_PREFS_KEY, refusedAtStart(GLOBAL_PREFS_KEY), error),
-      );
+      this.giveDefaultDeck(this.themePreference.defaultDeckNumber);
+    } else {
+      this.preferences = completeRecord(stored, firstRun);
+    }
+    // Changes made before the stored record was read go on top of it.
+    this.gate.loaded(this.preferences);
+    if (held) {
+      // Unreadable text that could not be kept aside stays under the key until a change is saved.
+      return;
+    }
+    if (isFirstRun) {
+      // The first run's default deck is saved by itself, as a change of the record.
+      this.savePreferences().catch((error: unknown) => this.writeFailures.failed(GLOBAL_PREFS_KEY, refusedAtStart(GLOBAL_PREFS_KEY), error));
     }
     await saveAtStart(this.store, GLOBAL_PREFS_KEY, JSON.stringify(this.preferences), this.writeFailures);
   }
 
-  /** Rejects when the store refuses the write; the values stay in memory for the next save. */
+  /**
+   * Waits for the load to have read the stored record (after a failed load it writes nothing).
+   * Rejects when the store refuses the write; the values stay in memory for the next save.
+   */
   async savePreferences(): Promise<void> {
+    if (!(await this.gate.mayWrite())) return;
     await this.store.set(GLOBAL_PREFS_KEY, JSON.stringify(this.preferences));
     this.writeFailures.succeeded(GLOBAL_PREFS_KEY);
   }
 
   /** Gives both the classic and the tallowick face's back that index; the modern back stays. */
   async setDefaultDeck(index: number): Promise<void> {
-    const deck = this.preferences.cardDeck;
-    deck.tallowickDeck = index;
-    deck.classicDeck = index;
-    this.cardDeckPreference.setValue(deck);
+    this.giveDefaultDeck(index);
     await this.savePreferences();
   }
 
@@ -188,83 +210,112 @@ export class Preferences {
   }
 
   toggleOneClick(): Promise<void> {
-    this.preferences.oneClick = this.oneClickPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('oneClick', () => this.oneClickPreference.toggleValue());
   }
 
   toggleOrientation(): Promise<void> {
-    this.preferences.orientation = this.orientationPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('orientation', () => this.orientationPreference.toggleValue());
   }
 
   toggleReplay(): Promise<void> {
-    this.preferences.replay = this.replayPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('replay', () => this.replayPreference.toggleValue());
   }
 
   /** Also sets the analytics user property "Difficulty" to the new level's text. */
   toggleDifficulty(): Promise<void> {
-    this.preferences.difficulty = this.difficultyPreference.toggleValue();
-    this.analytics.setUserProperty('Difficulty', this.difficultyPreference.friendlyText);
-    return this.savePreferences();
+    return this.change('difficulty', () => {
+      const level = this.difficultyPreference.toggleValue();
+      this.analytics.setUserProperty('Difficulty', this.difficultyPreference.friendlyText);
+      return level;
+    });
   }
 
   toggleCardFace(): Promise<void> {
-    this.preferences.cardFace = this.cardFacePreference.toggleFace();
-    return this.savePreferences();
+    return this.change('cardFace', () => this.cardFacePreference.toggleFace());
   }
 
   toggleMobileCards(): Promise<void> {
-    this.preferences.cardFace = this.cardFacePreference.toggleIsMobile();
-    return this.savePreferences();
+    return this.change('cardFace', () => this.cardFacePreference.toggleIsMobile());
   }
 
   toggleDeck(): Promise<void> {
-    this.preferences.cardDeck = this.cardDeckPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('cardDeck', () => this.cardDeckPreference.toggleValue());
   }
 
   toggleTheme(): Promise<void> {
-    this.preferences.theme = this.themePreference.toggleValue();
-    return this.savePreferences();
+    return this.change('theme', () => this.themePreference.toggleValue());
   }
 
   togglePlayerHand(): Promise<void> {
-    this.preferences.playerHand = this.playerHandPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('playerHand', () => this.playerHandPreference.toggleValue());
   }
 
   toggleSortOrder(): Promise<void> {
-    this.preferences.sortOrder = this.sortOrderPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('sortOrder', () => this.sortOrderPreference.toggleValue());
   }
 
   toggleSound(): Promise<void> {
-    this.preferences.sound = this.soundPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('sound', () => this.soundPreference.toggleValue());
   }
 
   toggleSpeed(): Promise<void> {
-    this.preferences.speed = this.speedPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('speed', () => this.speedPreference.toggleValue());
   }
 
   toggleSuitOrder(): Promise<void> {
-    this.preferences.suitOrder = this.suitOrderPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('suitOrder', () => this.suitOrderPreference.toggleValue());
   }
 
   toggleAllowDrag(): Promise<void> {
-    this.preferences.allowDrag = this.allowDragPreference.toggleValue();
-    return this.savePreferences();
+    return this.change('allowDrag', () => this.allowDragPreference.toggleValue());
+  }
+
+  private giveDefaultDeck(index: number): void {
+    const deck = this.preferences.cardDeck;
+    deck.tallowickDeck = index;
+    deck.classicDeck = index;
+    this.cardDeckPreference.setValue(deck);
   }
 
   private chooseDifficulty(level: number): Promise<void> {
-    this.preferences.difficulty = this.difficultyPreference.setDifficulty(level);
+    return this.change('difficulty', () => this.difficultyPreference.setDifficulty(level));
+  }
+
+  /**
+   * Takes an object's step into the record field and saves. Before the load has read the stored
+   * record, the change is kept to be made again on the loaded record (only the sub-fields it
+   * changed, for the face and deck sub-records), and the save waits for the load.
+   */
+  private change<K extends keyof PreferencesRecord>(field: K, step: () => PreferencesRecord[K]): Promise<void> {
+    const before = structuredClone(this.preferences[field]);
+    const value = step();
+    this.preferences[field] = value;
+    this.gate.keep(reapplied(field, before, value));
     return this.savePreferences();
   }
 
   private codes() {
     return AppConfig.settings.DIFFICULTY;
   }
+}
+
+/**
+ * A change made before the load, as a step on the loaded record: a whole field, or for a
+ * sub-record the sub-fields the change altered.
+ */
+function reapplied<K extends keyof PreferencesRecord>(field: K, before: PreferencesRecord[K], value: PreferencesRecord[K]): (record: PreferencesRecord) => void {
+  if (!isObject(value) || !isObject(before)) {
+    return (record) => {
+      record[field] = value;
+    };
+  }
+  const changed = Object.entries(value).filter(([name, fieldValue]) => before[name] !== fieldValue);
+  return (record) => {
+    const sub: unknown = record[field];
+    if (isObject(sub)) {
+      for (const [name, fieldValue] of changed) sub[name] = fieldValue;
+    } else {
+      record[field] = structuredClone(value);
+    }
+  };
 }

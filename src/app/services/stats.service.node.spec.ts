@@ -158,6 +158,42 @@ describe('StatsService', () => {
     expect(stats.allTime).toEqual(counts(1, 1));
   });
 
+  describe('two windows of the app counting into one store', () => {
+    function twoWindows(stored: Record<string, string> = {}) {
+      const store = new FakeKeyValueStore(stored);
+      const first = new StatsService(new RecordingAnalytics(), store);
+      const second = new StatsService(new RecordingAnalytics(), store);
+      return { store, first, second };
+    }
+
+    it('each counting a rubber: the store ends with both, and each window shows what it found', async () => {
+      const { store, first, second } = twoWindows({ [STATS_KEY]: JSON.stringify({ allTime: counts(3, 1), session: counts(1, 0) }) });
+      await settle();
+      await first.gameFinished(true);
+      await settle();
+      await second.gameFinished(false);
+      await settle();
+      expect(storedStats(store)).toEqual({ allTime: counts(5, 2), session: counts(3, 1) });
+      expect(second.allTime).toEqual(counts(5, 2));
+      await first.gameFinished(true);
+      await settle();
+      expect(storedStats(store)).toEqual({ allTime: counts(6, 3), session: counts(4, 2) });
+    });
+
+    it('a replay taken back and a session reset in one window keep the other window\'s rubbers', async () => {
+      const { store, first, second } = twoWindows();
+      await first.gameFinished(true);
+      await second.gameFinished(true);
+      await second.gameFinished(false);
+      await settle();
+      await first.replayAfterGameFinished(false);
+      await settle();
+      expect(storedStats(store).allTime).toEqual(counts(2, 2));
+      await second.resetSession();
+      expect(storedStats(store)).toEqual({ allTime: counts(2, 2), session: counts(0, 0) });
+    });
+  });
+
   it('announces each save', async () => {
     const { stats } = start();
     await stats.resetSession();

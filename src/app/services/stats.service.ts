@@ -1,10 +1,9 @@
 import { Subject } from 'rxjs';
 import { ErrorReporter, reportFailure } from '../game-state/error-reporter';
 import {
-  CORRUPT_SUFFIX,
   isWholeIn,
   JsonObject,
-  keepCorruptText,
+  keepUnreadableText,
   parseJsonObject,
   readLegacyText,
   removeLegacyText,
@@ -48,12 +47,22 @@ function isStatsText(record: JsonObject): boolean {
   return ['allTime', 'session'].every((member) => record[member] === undefined || isCountRecord(record[member]));
 }
 
+/** Both count records, as stored. */
+interface Counts {
+  allTime: StatsRecord;
+  session: StatsRecord;
+}
+
 /**
  * Counts finished rubbers for all time and for the session (which lasts until the user
  * resets it), stores them under "game-stats" and reports each change to analytics.
- * Changes wait for the first load. A record that could not be read is never
- * overwritten: the counts then live only in memory until the next start. Unreadable or
- * out-of-range text is kept under "game-stats.corrupt". Counts never fall below zero.
+ * Changes wait for the first load, run one at a time, and each starts from the counts in
+ * the store, so that another window of the app counting into the same store loses none of
+ * its rubbers (the counts in memory serve when the store holds nothing readable). A record
+ * that could not be read is never overwritten: the counts then live only in memory until
+ * the next start. Unreadable or out-of-range text is kept under "game-stats.corrupt"; when
+ * the store refuses that copy, the text stays under its key until a rubber is counted.
+ * Counts never fall below zero.
  */
 export class StatsService {
   allTime: StatsRecord = zeroStats();
@@ -62,6 +71,8 @@ export class StatsService {
   readonly statsChange = new Subject<void>();
 
   private readonly firstLoad: Promise<void>;
+  /** The changes in order: each reads the store after the previous one's write. */
+  private changes: Promise<void>;
   /** The stored history could not be read, so nothing may be written over it. */
   private historyUnread = false;
   private readonly writeFailures: WriteFailures;
@@ -74,30 +85,26 @@ export class StatsService {
   ) {
     this.writeFailures = new WriteFailures(errors);
     this.firstLoad = this.loadStats();
+    this.changes = this.firstLoad;
   }
 
   /** Counts a finished rubber, won or lost by the user's side. */
   async gameFinished(won: boolean): Promise<void> {
-    await this.firstLoad;
-    this.allTime = withFraction(this.allTime.gamesPlayed + 1, this.allTime.gamesWon + (won ? 1 : 0));
-    this.session = withFraction(this.session.gamesPlayed + 1, this.session.gamesWon + (won ? 1 : 0));
-    void this.saveStats();
+    await this.change((counts) => ({
+      allTime: withFraction(counts.allTime.gamesPlayed + 1, counts.allTime.gamesWon + (won ? 1 : 0)),
+      session: withFraction(counts.session.gamesPlayed + 1, counts.session.gamesWon + (won ? 1 : 0)),
+    }));
     this.report('statsUpdated', won);
   }
 
   /** Takes back the count of a rubber whose last hand is replayed. */
   async replayAfterGameFinished(won: boolean): Promise<void> {
-    await this.firstLoad;
-    this.allTime = takeBack(this.allTime, won);
-    this.session = takeBack(this.session, won);
-    void this.saveStats();
+    await this.change((counts) => ({ allTime: takeBack(counts.allTime, won), session: takeBack(counts.session, won) }));
     this.report('statsUpdatedWithReversal', won);
   }
 
   async resetSession(): Promise<void> {
-    await this.firstLoad;
-    this.session = zeroStats();
-    await this.saveStats();
+    await this.change((counts) => ({ allTime: counts.allTime, session: zeroStats() }), true);
   }
 
   async loadStats(): Promise<void> {
@@ -109,17 +116,23 @@ export class StatsService {
       reportFailure(this.errors, 'Could not read the statistics; they will not be saved this session', error);
       return;
     }
-    let record = await this.readStoreText(text);
+    let { record, held } = await this.readStoreText(text);
     if (record['allTime'] === undefined) {
       const legacy = this.readLegacyRecord();
       if (legacy['allTime'] !== undefined) {
         record = legacy;
+        held = false;
         removeLegacyText(this.localStorage, STATS_KEY);
       }
     }
     this.historyUnread = false;
     this.allTime = fromStored(record['allTime']);
     this.session = fromStored(record['session']);
+    if (held) {
+      // The unreadable text stays under its key until a rubber is counted.
+      this.statsChange.next();
+      return;
+    }
     await this.saveStats();
   }
 
@@ -132,15 +145,48 @@ export class StatsService {
     this.statsChange.next();
   }
 
-  private async readStoreText(text: string | null): Promise<JsonObject> {
+  /**
+   * Applies a change to the counts read from the store and saves the result. Resolves once the
+   * counts in memory hold the change; the save is waited for only when `waitForSave` is set.
+   */
+  private change(step: (counts: Counts) => Counts, waitForSave = false): Promise<void> {
+    let applied!: () => void;
+    const inMemory = new Promise<void>((resolve) => (applied = resolve));
+    const done = this.changes.then(async () => {
+      try {
+        const counts = step(await this.latestCounts());
+        this.allTime = counts.allTime;
+        this.session = counts.session;
+      } finally {
+        applied();
+      }
+      await this.saveStats();
+    });
+    this.changes = done.catch(() => undefined);
+    return waitForSave ? done : inMemory;
+  }
+
+  /** The stored counts when the store holds a readable record, else the counts in memory. */
+  private async latestCounts(): Promise<Counts> {
+    const inMemory = { allTime: this.allTime, session: this.session };
+    if (this.historyUnread) return inMemory;
+    let text: string | null;
+    try {
+      text = await this.store.get(STATS_KEY);
+    } catch {
+      return inMemory;
+    }
     const parsed = parseJsonObject(text);
-    if (parsed === null) return {};
-    if (parsed !== undefined && isStatsText(parsed)) return parsed;
-    console.error('The stored statistics are unreadable; they are kept as ' + STATS_KEY + '.corrupt', text);
-    await this.writeFailures.attempt(STATS_KEY + CORRUPT_SUFFIX, 'Could not keep the unreadable statistics', () =>
-      keepCorruptText(this.store, STATS_KEY, text ?? ''),
-    );
-    return {};
+    if (parsed === null || parsed === undefined || !isStatsText(parsed) || parsed['allTime'] === undefined) return inMemory;
+    return { allTime: fromStored(parsed['allTime']), session: fromStored(parsed['session']) };
+  }
+
+  private async readStoreText(text: string | null): Promise<{ record: JsonObject; held: boolean }> {
+    const parsed = parseJsonObject(text);
+    if (parsed === null) return { record: {}, held: false };
+    if (parsed !== undefined && isStatsText(parsed)) return { record: parsed, held: false };
+    const kept = await keepUnreadableText(this.store, this.writeFailures, STATS_KEY, text, 'statistics record');
+    return { record: {}, held: !kept };
   }
 
   private readLegacyRecord(): JsonObject {

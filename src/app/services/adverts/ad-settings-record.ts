@@ -5,16 +5,22 @@ import {
   readLegacyText,
   removeLegacyText,
   setAsideLegacyText,
+  WriteFailures,
 } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
 
 export const AD_SETTINGS_KEY = 'AD_SETTINGS_KEY';
 
-/** What a read found: the stored ad type, if any, and whether the store could be read at all. */
+/**
+ * What a read found: the stored ad type, if any, whether the store could be read at all, and
+ * `held` when the key holds unreadable text that could not be kept aside, so the load writes
+ * nothing over it (a later change is saved as usual).
+ */
 export interface StoredAdType {
   adType?: number;
   storeUnread: boolean;
+  held?: boolean;
 }
 
 /**
@@ -24,11 +30,15 @@ export interface StoredAdType {
  * key + ".corrupt". Neither reading nor writing ever rejects.
  */
 export class AdSettingsRecord {
+  private readonly failures: WriteFailures;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly localStorage: WebStorageArea | undefined,
     private readonly errors: ErrorReporter | undefined,
-  ) {}
+  ) {
+    this.failures = new WriteFailures(errors);
+  }
 
   async read(isType: (value: unknown) => value is number): Promise<StoredAdType> {
     let text: string | null;
@@ -38,11 +48,11 @@ export class AdSettingsRecord {
       reportFailure(this.errors, 'Could not read the ad settings', error);
       return { storeUnread: true };
     }
-    const stored = await this.storedType(text, isType);
+    const { adType: stored, held } = await this.storedType(text, isType);
     if (stored !== undefined) return { adType: stored, storeUnread: false };
     const legacy = this.legacyType(isType);
     if (legacy !== undefined) removeLegacyText(this.localStorage, AD_SETTINGS_KEY);
-    return { adType: legacy, storeUnread: false };
+    return { adType: legacy, storeUnread: false, held: held && legacy === undefined };
   }
 
   /** Reports a failed write and resolves all the same. */
@@ -54,17 +64,17 @@ export class AdSettingsRecord {
     }
   }
 
-  private async storedType(text: string | null, isType: (value: unknown) => value is number): Promise<number | undefined> {
+  private async storedType(
+    text: string | null,
+    isType: (value: unknown) => value is number,
+  ): Promise<{ adType?: number; held: boolean }> {
     const parsed = parseJsonObject(text);
-    if (parsed === null) return undefined;
+    if (parsed === null) return { held: false };
     if (parsed !== undefined && (parsed['adType'] === undefined || isType(parsed['adType']))) {
-      return parsed['adType'] as number | undefined;
+      return { adType: parsed['adType'] as number | undefined, held: false };
     }
-    await keepUnreadableText(this.store, this.errors, AD_SETTINGS_KEY, text, {
-      unreadable: 'The stored ad settings are unreadable; they are kept as ' + AD_SETTINGS_KEY + '.corrupt',
-      unkept: 'Could not keep the unreadable ad settings',
-    });
-    return undefined;
+    const kept = await keepUnreadableText(this.store, this.failures, AD_SETTINGS_KEY, text, 'ad settings record');
+    return { held: !kept };
   }
 
   private legacyType(isType: (value: unknown) => value is number): number | undefined {

@@ -1,24 +1,33 @@
-import { CORRUPT_SUFFIX, JsonObject, keepCorruptText, parseJsonObject, WriteFailures } from '../../game-state/stored-json';
+import { JsonObject, keepUnreadableText, parseJsonObject, WriteFailures } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 
 /** A stored record as read back: any JSON object, fields untested. */
 export type StoredObject = JsonObject;
 
 /**
+ * A record as read at load: `held` when the key holds unreadable text that could not be kept aside,
+ * so the load must write nothing over the key (the defaults serve from memory until a change is saved).
+ */
+export interface ReadRecord {
+  record: StoredObject;
+  held: boolean;
+}
+
+/**
  * Reads the JSON record under `key`; an absent value reads as an empty record. Text that
  * is not a JSON object is kept under `key` + ".corrupt" and also reads as an empty record,
  * so that a damaged record costs the user the settings in it, not the app's start; a store
- * that refuses to keep the copy is reported through `failures` and the read goes on.
- * Failures to read the store itself are not caught.
+ * that refuses to keep the copy is reported through `failures`, the read goes on, and the
+ * record comes back `held`. Failures to read the store itself are not caught.
  */
-export async function readStoredRecord(store: KeyValueStore, key: string, failures: WriteFailures): Promise<StoredObject> {
+export async function readStoredRecord(store: KeyValueStore, key: string, failures: WriteFailures): Promise<ReadRecord> {
   const text = await store.get(key);
   const record = parseJsonObject(text);
   if (record === undefined && text !== null) {
-    const corruptKey = key + CORRUPT_SUFFIX;
-    await failures.attempt(corruptKey, 'Could not keep the unreadable ' + key + ' record as ' + corruptKey, () => keepCorruptText(store, key, text));
+    const kept = await keepUnreadableText(store, failures, key, text, key + ' record');
+    return { record: {}, held: !kept };
   }
-  return record ?? {};
+  return { record: record ?? {}, held: false };
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   readLegacyText,
   removeLegacyText,
   setAsideLegacyText,
+  WriteFailures,
 } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
@@ -34,9 +35,23 @@ function fromRecord(value: JsonObject): RateInfo {
   return { rateCount: value['rateCount'] as number, rateVersion: (value['rateVersion'] as number | undefined) ?? 0 };
 }
 
-/** An older form: a true-or-false `hasRated` and nothing the current form needs. */
+/** An older form: a true-or-false `hasRated`, whatever else the record holds. */
 function isOlderForm(value: JsonObject): boolean {
-  return typeof value['hasRated'] === 'boolean' && value['rateCount'] === undefined;
+  return typeof value['hasRated'] === 'boolean';
+}
+
+/** Whether the record holds a count, so that an older local-storage copy is not adopted over it. */
+function hasCount(value: JsonObject | undefined): value is JsonObject {
+  return value !== undefined && typeof value['rateCount'] === 'number';
+}
+
+/**
+ * What a read found: the record to use, and `held` when the key holds unreadable text that could
+ * not be kept aside, so the load writes nothing over it (a later change is saved as usual).
+ */
+export interface ReadRateInfo {
+  info: RateInfo;
+  held: boolean;
 }
 
 /**
@@ -46,14 +61,18 @@ function isOlderForm(value: JsonObject): boolean {
  * nor writing ever rejects.
  */
 export class RateInfoRecord {
+  private readonly failures: WriteFailures;
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly localStorage: WebStorageArea | undefined,
     private readonly errors: ErrorReporter | undefined,
-  ) {}
+  ) {
+    this.failures = new WriteFailures(errors);
+  }
 
   /** The record to use; `undefined` when the store could not be read, so nothing may be written over it. */
-  async read(): Promise<RateInfo | undefined> {
+  async read(): Promise<ReadRateInfo | undefined> {
     let text: string | null;
     try {
       text = await this.store.get(RATE_APP_KEY);
@@ -62,14 +81,19 @@ export class RateInfoRecord {
       return undefined;
     }
     const stored = await this.storedRecord(text);
-    if (stored !== undefined && isRateInfo(stored)) return fromRecord(stored);
-    const legacy = this.legacyRecord();
-    if (legacy !== undefined && isRateInfo(legacy)) {
-      removeLegacyText(this.localStorage, RATE_APP_KEY);
-      return fromRecord(legacy);
+    let record = stored.record;
+    let held = stored.held;
+    if (!hasCount(record)) {
+      const legacy = this.legacyRecord();
+      if (hasCount(legacy)) {
+        removeLegacyText(this.localStorage, RATE_APP_KEY);
+        record = legacy;
+        held = false;
+      }
     }
     // Nothing stored, or the older `hasRated` form: the prompting starts afresh.
-    return emptyRateInfo();
+    if (record === undefined || isOlderForm(record) || !isRateInfo(record)) return { info: emptyRateInfo(), held };
+    return { info: fromRecord(record), held };
   }
 
   /** Reports a failed write and resolves all the same. */
@@ -81,16 +105,13 @@ export class RateInfoRecord {
     }
   }
 
-  private async storedRecord(text: string | null): Promise<JsonObject | undefined> {
+  private async storedRecord(text: string | null): Promise<{ record?: JsonObject; held: boolean }> {
     const parsed = parseJsonObject(text);
-    if (parsed === null) return undefined;
-    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return parsed;
-    if (parsed !== undefined && Object.keys(parsed).length === 0) return undefined;
-    await keepUnreadableText(this.store, this.errors, RATE_APP_KEY, text, {
-      unreadable: 'The stored rating record is unreadable; it is kept as ' + RATE_APP_KEY + '.corrupt',
-      unkept: 'Could not keep the unreadable rating record',
-    });
-    return undefined;
+    if (parsed === null) return { held: false };
+    if (parsed !== undefined && (isRateInfo(parsed) || isOlderForm(parsed))) return { record: parsed, held: false };
+    if (parsed !== undefined && Object.keys(parsed).length === 0) return { held: false };
+    const kept = await keepUnreadableText(this.store, this.failures, RATE_APP_KEY, text, 'rating record');
+    return { held: !kept };
   }
 
   private legacyRecord(): JsonObject | undefined {

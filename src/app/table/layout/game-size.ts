@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { WriteFailures } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
 import { AppConfig } from '../../services/app-config';
@@ -38,6 +39,8 @@ export class GameSize {
   readonly imageQualityChange: Observable<number> = this.qualityChanges.asObservable();
   /** Settles when the stored quality has been loaded and saved back (or that failed and was reported). */
   readonly qualityLoaded: Promise<void>;
+  /** Reports a refused copy of unreadable stored text. */
+  private readonly readFailures: WriteFailures;
 
   readonly normalScale = 1;
   readonly playedScale = 0.8;
@@ -49,6 +52,7 @@ export class GameSize {
     protected readonly window: LayoutWindow,
     private readonly storage: GameSizeStorage,
   ) {
+    this.readFailures = new WriteFailures({ handleError: (error) => storage.reportError(error) });
     this.updateOrientation();
     this.qualityLoaded = this.loadImageQualityPreference().catch((error: unknown) => this.storage.reportError(error));
   }
@@ -171,6 +175,11 @@ export class GameSize {
     } catch (error) {
       this.storage.reportError(error);
     }
+    this.applyImageQuality(quality);
+  }
+
+  /** Announces the quality and sets the resolution from it. */
+  private applyImageQuality(quality: number): void {
     this.qualityChanges.next(quality);
     this.setDPRFromSetting();
   }
@@ -179,12 +188,18 @@ export class GameSize {
   async loadImageQualityPreference(): Promise<void> {
     const { LOW, MEDIUM, HIGH } = this.qualities;
     let stored: number | undefined;
+    let held = false;
     try {
-      stored = await readImageQuality(this.storage.store, this.storage.legacy, [LOW, MEDIUM, HIGH]);
+      ({ quality: stored, held } = await readImageQuality(this.storage.store, this.storage.legacy, [LOW, MEDIUM, HIGH], this.readFailures));
     } catch (error) {
       this.storage.reportError(error);
     }
     this.imageQuality = stored !== undefined && stored <= this._dprMax ? stored : this.defaultImageQuality;
+    if (held) {
+      // Unreadable text that could not be kept aside stays under the key until the quality is changed.
+      this.applyImageQuality(this.imageQuality);
+      return;
+    }
     await this.saveImageQualityPreference();
   }
 

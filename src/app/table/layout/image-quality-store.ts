@@ -1,4 +1,12 @@
-import { CORRUPT_SUFFIX, keepCorruptText, parseJsonObject, readLegacyText, removeLegacyText, setAsideLegacyText } from '../../game-state/stored-json';
+import {
+  CORRUPT_SUFFIX,
+  keepUnreadableText,
+  parseJsonObject,
+  readLegacyText,
+  removeLegacyText,
+  setAsideLegacyText,
+  WriteFailures,
+} from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
 
@@ -11,33 +19,46 @@ export interface ImageQualityRecord {
 }
 
 /**
- * The stored quality, or `undefined` when there is none that this game wrote: text that is not a
+ * What a read found: the stored quality, if any, and `held` when the key holds unreadable text
+ * that could not be kept aside, so the load writes nothing over it (a later change is saved).
+ */
+export interface StoredImageQuality {
+  quality?: number;
+  held: boolean;
+}
+
+/**
+ * The stored quality, absent when there is none that this game wrote: text that is not a
  * JSON object, or an `imageQuality` that is not one of `codes`, is kept aside under
- * "QUALITY_KEY.corrupt" (in the store it came from) and reads as absent. An older copy in local
- * storage is taken, and removed, only when the store has no usable record.
+ * "QUALITY_KEY.corrupt" (in the store it came from) and reads as absent; a refused copy is
+ * reported through `failures`. An older copy in local storage is taken, and removed, only
+ * when the store has no usable record.
  */
 export async function readImageQuality(
   store: KeyValueStore,
   legacy: WebStorageArea | undefined,
   codes: readonly number[],
-): Promise<number | undefined> {
+  failures: WriteFailures,
+): Promise<StoredImageQuality> {
   const text = await store.get(QUALITY_KEY);
   const stored = qualityIn(text, codes);
+  let held = false;
   if (stored === 'corrupt') {
-    await keepCorruptText(store, QUALITY_KEY, text!);
+    held = !(await keepUnreadableText(store, failures, QUALITY_KEY, text, 'image quality record'));
   } else if (stored !== undefined) {
-    return stored;
+    return { quality: stored, held };
   }
   const legacyText = readLegacyText(legacy, QUALITY_KEY);
   const old = qualityIn(legacyText, codes);
   if (old === 'corrupt') {
     setAsideLegacyText(legacy, QUALITY_KEY, legacyText!);
-    return undefined;
+    return { held };
   }
   if (old !== undefined) {
     removeLegacyText(legacy, QUALITY_KEY);
+    return { quality: old, held: false };
   }
-  return old;
+  return { held };
 }
 
 export async function writeImageQuality(store: KeyValueStore, imageQuality: number): Promise<void> {
