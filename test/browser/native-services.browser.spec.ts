@@ -106,6 +106,9 @@ describe('the review prompt in the Android app (stand-in shell)', () => {
         RATE_APP_KEY: '{"rateCount":1,"rateVersion":100}',
       },
     });
+    // Analytics reports only once start-up has set it up (its last step names the home screen).
+    const screenNames = async () => (await shellCalls(page, 'FirebaseAnalytics.setCurrentScreen')).map((call) => call.options['screenName']);
+    await expect.poll(screenNames, { timeout: 10_000 }).toContain('HomeScreen');
     await page.locator('shared-continue-game-toggle button').click();
     await page.waitForFunction(() => typeof (window as unknown as { bridgeTest?: DealingHook }).bridgeTest?.nextDeal === 'function');
     await page.evaluate((deal) => {
@@ -119,8 +122,7 @@ describe('the review prompt in the Android app (stand-in shell)', () => {
     await expect.poll(() => storedValue(page, 'RATE_APP_KEY')).toBe('{"rateCount":0,"rateVersion":200}');
     expect(events).toContainEqual({ name: 'RateApp', params: { type: 'ShowNativeRatePrompt' } });
     expect(events).toContainEqual(expect.objectContaining({ name: 'Settings', params: expect.objectContaining({ type: 'statsUpdated', didPlayerWin: 'true' }) }));
-    const screens = (await shellCalls(page, 'FirebaseAnalytics.setCurrentScreen')).map((call) => call.options['screenName']);
-    expect(screens).toEqual(expect.arrayContaining(['HomeScreen', 'InGame', 'Score']));
+    expect(await screenNames()).toEqual(expect.arrayContaining(['HomeScreen', 'InGame', 'Score']));
     // No dialog of the app's own: the store's prompt replaced it.
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(errorLines(console)).toEqual([]);
