@@ -15,7 +15,7 @@ type HookWindow = Window & { bridgeTest?: { scene?: unknown } };
 /** The website's caching headers, for the app build (whose own policy is not the website's). */
 function cachingHeaders(): (path: string) => Record<string, string> {
   const all = hostHeaders();
-  return (path) => {
+  return (path): Record<string, string> => {
     const caching = all(path)['Cache-Control'];
     return caching ? { 'Cache-Control': caching } : {};
   };
