@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
@@ -32,13 +33,29 @@ export interface StaticServerOptions {
    * request waits for the compression.
    */
   compress?: boolean;
-  /** Headers sent with every answer, as a static host's headers file would set them. */
-  headers?: Record<string, string>;
+  /**
+   * Headers sent with the answers, as a static host's headers file would set them: the same for
+   * every path, or chosen per path (see `headersFileRules` in `headers-file.ts`).
+   */
+  headers?: Record<string, string> | ((path: string) => Record<string, string>);
+  /**
+   * Give every file an ETag and answer a request that names it in `If-None-Match` with
+   * 304 Not Modified, as static hosts do.
+   */
+  etags?: boolean;
+}
+
+/** One answer of the server: the path asked for and the status sent. */
+export interface ServedRequest {
+  path: string;
+  status: number;
 }
 
 export interface StaticServer {
   url: string;
   overrides: Map<string, Override>;
+  /** Every answer so far, in order. */
+  served: ServedRequest[];
   close(): Promise<void>;
 }
 
@@ -46,6 +63,7 @@ export interface StaticServer {
 export async function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const overrides = new Map<string, Override>();
+  const served: ServedRequest[] = [];
   if (options.compress) precompress(base);
 
   /** The file compressed in the best encoding the request accepts. */
@@ -57,10 +75,12 @@ export async function startStaticServer(root: string, options: StaticServerOptio
   };
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
-    for (const [name, value] of Object.entries(options.headers ?? {})) {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    const headers = typeof options.headers === 'function' ? options.headers(path) : (options.headers ?? {});
+    for (const [name, value] of Object.entries(headers)) {
       response.setHeader(name, value);
     }
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    response.on('finish', () => served.push({ path, status: response.statusCode }));
     const override = overrides.get(path);
     if (override && 'status' in override) {
       response.writeHead(override.status).end();
@@ -74,6 +94,14 @@ export async function startStaticServer(root: string, options: StaticServerOptio
     if (!(file === base || file.startsWith(base + sep)) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404).end();
       return;
+    }
+    if (options.etags) {
+      const tag = etagOf(file);
+      response.setHeader('etag', tag);
+      if (String(request.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(tag)) {
+        response.writeHead(304).end();
+        return;
+      }
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const packed = encoded(request, file);
@@ -91,8 +119,14 @@ export async function startStaticServer(root: string, options: StaticServerOptio
   return {
     url: 'http://127.0.0.1:' + port + '/',
     overrides,
+    served,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+/** A tag that changes whenever the file's content does. */
+function etagOf(file: string): string {
+  return '"' + createHash('sha1').update(readFileSync(file)).digest('base64url').slice(0, 16) + '"';
 }
 
 /** Compressed files by encoding, path, size and time of change: kept for every server of the process. */

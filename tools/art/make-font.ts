@@ -3,11 +3,13 @@
  * format) and its page conthrax-sb_0.png: white, antialiased glyphs of printable ASCII drawn
  * from Orbitron SemiBold (SIL Open Font License, package @fontsource/orbitron) under the
  * family name that the table's texts ask for, with the font's licence beside it as
- * conthrax-sb-OFL.txt. Run with `npm run art:font`.
+ * conthrax-sb-OFL.txt. The page is optimised losslessly (`png-optimiser.ts`, which needs OptiPNG).
+ * Run with `npm run art:font`.
  */
 import { GlobalFonts, SKRSContext2D, createCanvas } from '@napi-rs/canvas';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeOptimisedPictures } from './png-optimiser';
 
 export const FONT_DIR = join(__dirname, '../../src/assets/fonts');
 export const FACE_NAME = 'Conthrax Sb';
@@ -61,8 +63,9 @@ function inkBox(context: SKRSContext2D, size: number): Glyph['box'] {
   return right < 0 ? null : { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
 }
 
-function main(): void {
-  if (!GlobalFonts.registerFromPath(SOURCE_FONT, SOURCE_FAMILY)) {
+/** The font as drawn: the descriptor text and the unoptimised page. */
+export function renderFont(): { fnt: string; page: Buffer; lineHeight: number; pageHeight: number } {
+  if (!GlobalFonts.has(SOURCE_FAMILY) && !GlobalFonts.registerFromPath(SOURCE_FONT, SOURCE_FAMILY)) {
     throw new Error(`Could not register ${SOURCE_FONT}`);
   }
   const font = `${SIZE}px "${SOURCE_FAMILY}"`;
@@ -139,13 +142,21 @@ function main(): void {
     }),
   ];
 
+  return { fnt: lines.join('\n') + '\n', page: page.toBuffer('image/png'), lineHeight, pageHeight };
+}
+
+async function main(): Promise<void> {
+  const { fnt, page, lineHeight, pageHeight } = renderFont();
   mkdirSync(FONT_DIR, { recursive: true });
-  writeFileSync(join(FONT_DIR, FNT_FILE), lines.join('\n') + '\n');
-  writeFileSync(join(FONT_DIR, PAGE_FILE), page.toBuffer('image/png'));
+  writeFileSync(join(FONT_DIR, FNT_FILE), fnt);
+  await writeOptimisedPictures([{ path: join(FONT_DIR, PAGE_FILE), png: page }]);
   copyFileSync(SOURCE_LICENCE, join(FONT_DIR, LICENCE_FILE));
   console.log(`Wrote ${FNT_FILE} (face "${FACE_NAME}", size ${SIZE}, line height ${lineHeight}) and ${PAGE_FILE} (${PAGE_WIDTH} x ${pageHeight})`);
 }
 
-if (require.main === module) {
-  main();
+if (process.argv[1] && /make-font\.ts$/.test(process.argv[1])) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -5,6 +5,7 @@
  *   layer (a light over the logo, faint scattered suits, a vignette) that lies over the theme's
  *   table background, so the home screen follows the theme;
  * - src/assets/icon/favicon.png: the card fan on a dark-blue tile, 192 × 192.
+ * The icon is optimised losslessly (`png-optimiser.ts`, which needs OptiPNG).
  * Run with `npm run art:home`.
  */
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -12,6 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SUIT_INK, SUIT_SHAPES, SuitName } from './suit-shapes';
 import { seededRandom } from '../../src/testing/seeded-random';
+import { writeOptimisedPictures } from './png-optimiser';
 
 export const HOME_DIR = join(__dirname, '../../src/assets/images/home');
 export const ICON_FILE = join(__dirname, '../../src/assets/icon/favicon.png');
@@ -149,19 +151,24 @@ ${scattered.join('\n')}
 `;
 }
 
+/** The app icon as drawn, unoptimised. */
+export async function renderIcon(): Promise<Buffer> {
+  const icon = await loadImage(Buffer.from(iconSvg()));
+  const canvas = createCanvas(ICON_SIZE, ICON_SIZE);
+  canvas.getContext('2d').drawImage(icon, 0, 0, ICON_SIZE, ICON_SIZE);
+  return canvas.toBuffer('image/png');
+}
+
 async function main(): Promise<void> {
   mkdirSync(HOME_DIR, { recursive: true });
   writeFileSync(join(HOME_DIR, 'logo.svg'), logoSvg());
   writeFileSync(join(HOME_DIR, 'home-background.svg'), homeBackgroundSvg(false));
   writeFileSync(join(HOME_DIR, 'home-background-landscape.svg'), homeBackgroundSvg(true));
 
-  const icon = await loadImage(Buffer.from(iconSvg()));
-  const canvas = createCanvas(ICON_SIZE, ICON_SIZE);
-  canvas.getContext('2d').drawImage(icon, 0, 0, ICON_SIZE, ICON_SIZE);
-  writeFileSync(ICON_FILE, canvas.toBuffer('image/png'));
+  await writeOptimisedPictures([{ path: ICON_FILE, png: await renderIcon() }]);
   console.log(`Wrote logo.svg, home-background.svg, home-background-landscape.svg to ${HOME_DIR} and ${ICON_FILE}`);
 }
 
-if (require.main === module) {
+if (process.argv[1] && /make-home-art\.ts$/.test(process.argv[1])) {
   void main();
 }

@@ -6,6 +6,7 @@
  *   card-backs-tallowick.png (the 22 classic backs in two rows of 135 × 185, filled column by
  *   column in the text order of the back numbers);
  * - src/assets/images/sprites/face-<code>[-mobile].png, a small fan of cards of each face.
+ * Every PNG is then optimised losslessly (`png-optimiser.ts`, which needs OptiPNG).
  * Run with `npm run art:sheets`.
  */
 import { createCanvas } from '@napi-rs/canvas';
@@ -48,6 +49,7 @@ import {
   drawTrumpIcon,
   drawTurnDot,
 } from './cards/table-pictures';
+import { Picture, writeOptimisedPictures } from './png-optimiser';
 
 const ASSETS = join(__dirname, '../../src/assets');
 export const GAME_IMAGES_OUT = join(ASSETS, 'images/game-images');
@@ -108,7 +110,8 @@ function sheetJobs(sheet: SpriteSheetName): FrameJob[] {
   return jobs;
 }
 
-async function writeSheet(sheet: SpriteSheetName): Promise<void> {
+/** One sheet as drawn: its unoptimised PNG and its JSON text. */
+export async function renderSheet(sheet: SpriteSheetName): Promise<{ png: Buffer; json: string; frames: number; width: number; height: number }> {
   const jobs = sheetJobs(sheet);
   const packing = packFrames(jobs);
   const canvas = createCanvas(packing.width, packing.height);
@@ -122,12 +125,11 @@ async function writeSheet(sheet: SpriteSheetName): Promise<void> {
     await jobs[i].draw(ctx);
     ctx.restore();
   }
-  writeFileSync(join(GAME_IMAGES_OUT, sheet + '.png'), canvas.toBuffer('image/png'));
-  writeFileSync(join(GAME_IMAGES_OUT, sheet + '.json'), JSON.stringify(sheetJson(packing, sheet + '.png'), null, 1) + '\n');
-  console.log(`${sheet}: ${jobs.length} frames, ${packing.width} x ${packing.height}`);
+  const json = JSON.stringify(sheetJson(packing, sheet + '.png'), null, 1) + '\n';
+  return { png: canvas.toBuffer('image/png'), json, frames: jobs.length, width: packing.width, height: packing.height };
 }
 
-function writeStrip(strip: BackPreviewStrip, face: SheetFace): void {
+function stripPicture(strip: BackPreviewStrip, face: SheetFace): Picture {
   const canvas = createCanvas(strip.columns * strip.cell.w, strip.rows * strip.cell.h);
   const ctx = canvas.getContext('2d');
   for (let deck = 0; deck < strip.backCount; deck++) {
@@ -137,11 +139,11 @@ function writeStrip(strip: BackPreviewStrip, face: SheetFace): void {
     drawBack(face, ctx, strip.cell.w, strip.cell.h, deck + 1);
     ctx.restore();
   }
-  writeFileSync(join(ASSETS, strip.path.replace(/^assets\//, '')), canvas.toBuffer('image/png'));
+  return { path: join(ASSETS, strip.path.replace(/^assets\//, '')), png: canvas.toBuffer('image/png') };
 }
 
 /** A fan of three cards (ace of spades, king of hearts, queen of clubs) of one face. */
-async function writeFacePreview(face: SheetFace, mobile: boolean): Promise<void> {
+async function facePreviewPicture(face: SheetFace, mobile: boolean): Promise<Picture> {
   const size = face === 'modern' ? SPRITE_SHEETS['game-images-small-modern'].card : mobile ? { w: 98, h: 160 } : { w: 102, h: 139 };
   const g = cardGeometry(size.w, size.h, mobile);
   const width = Math.round(size.w * 2.3);
@@ -169,25 +171,38 @@ async function writeFacePreview(face: SheetFace, mobile: boolean): Promise<void>
     await drawFront(ctx, FACES[face], cardNumber, suit, g);
     ctx.restore();
   }
-  writeFileSync(join(ASSETS, facePreviewPath(FACE_CODES[face], mobile).replace(/^assets\//, '')), canvas.toBuffer('image/png'));
+  return { path: join(ASSETS, facePreviewPath(FACE_CODES[face], mobile).replace(/^assets\//, '')), png: canvas.toBuffer('image/png') };
+}
+
+/** The settings page's pictures: the two back strips and the face previews, unoptimised. */
+export async function previewPictures(): Promise<Picture[]> {
+  const pictures = [stripPicture(MODERN_BACK_STRIP, 'modern'), stripPicture(CLASSIC_BACK_STRIP, 'classic')];
+  pictures.push(await facePreviewPicture('modern', false));
+  for (const face of ['classic', 'tallowick'] as const) {
+    pictures.push(await facePreviewPicture(face, false));
+    pictures.push(await facePreviewPicture(face, true));
+  }
+  return pictures;
 }
 
 async function main(): Promise<void> {
   mkdirSync(GAME_IMAGES_OUT, { recursive: true });
   mkdirSync(SPRITES_OUT, { recursive: true });
+  const pictures: Picture[] = [];
   for (const sheet of SPRITE_SHEET_NAMES) {
-    await writeSheet(sheet);
+    const drawn = await renderSheet(sheet);
+    writeFileSync(join(GAME_IMAGES_OUT, sheet + '.json'), drawn.json);
+    pictures.push({ path: join(GAME_IMAGES_OUT, sheet + '.png'), png: drawn.png });
+    console.log(`${sheet}: ${drawn.frames} frames, ${drawn.width} x ${drawn.height}`);
   }
-  writeStrip(MODERN_BACK_STRIP, 'modern');
-  writeStrip(CLASSIC_BACK_STRIP, 'classic');
-  await writeFacePreview('modern', false);
-  for (const face of ['classic', 'tallowick'] as const) {
-    await writeFacePreview(face, false);
-    await writeFacePreview(face, true);
-  }
+  pictures.push(...(await previewPictures()));
+  await writeOptimisedPictures(pictures);
+  console.log(`Optimised ${pictures.length} pictures`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] && /make-sheets\.ts$/.test(process.argv[1])) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -5,6 +5,7 @@ import { AdvertService } from '../services/advert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { AppRating } from '../services/app-rating';
 import { DeviceInfo } from '../services/device-info';
+import { GamePagePrefetch } from '../services/game-page-prefetch';
 import { GamePreferences } from '../services/game-preferences';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
@@ -24,6 +25,7 @@ import { StartUpSequence } from './start-up-sequence';
 })
 export class AppComponent {
   private readonly adverts = inject(AdvertService);
+  private readonly gamePagePrefetch = inject(GamePagePrefetch);
   /** The space kept free under the pages for a banner advert. */
   readonly outletMargin = signal(0);
   private readonly sequence = new StartUpSequence(
@@ -48,8 +50,10 @@ export class AppComponent {
     inject(DestroyRef).onDestroy(() => {
       stopFollowingPage();
       marginSubscription.unsubscribe();
+      this.gamePagePrefetch.stop();
     });
-    void this.initializeApp();
+    // Once start-up has finished, the first game's files are fetched in the page's idle time.
+    void this.initializeApp().then(() => this.gamePagePrefetch.warmAfterStartUp());
   }
 
   /** Not waited for: the first route shows while this runs. A failed preference load ends it there. */

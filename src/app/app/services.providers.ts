@@ -10,6 +10,8 @@ import { BrowserAnalyticsTag, CapacitorCrashReporter, CapacitorNativeAnalytics }
 import { ALERT_DIALOGS, STORE_REVIEW_PLUGIN, WINDOW_LOCATION } from '../platform/rating.tokens';
 import { CapacitorStoreReview } from '../platform/store-review.web';
 import { BrowserWindowLocation } from '../platform/window-location';
+import { prefetchProviders } from '../platform/prefetch.providers';
+import { RESOURCE_PREFETCHER } from '../platform/prefetch.tokens';
 import { soundProviders } from '../platform/sound.providers';
 import { SOUND_LIBRARY } from '../platform/sound.tokens';
 import {
@@ -29,6 +31,7 @@ import { AdvertService } from '../services/advert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { AppRating } from '../services/app-rating';
 import { DeviceInfo } from '../services/device-info';
+import { GamePagePrefetch } from '../services/game-page-prefetch';
 import { GamePreferences } from '../services/game-preferences';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
@@ -40,6 +43,7 @@ import { StatsService } from '../services/stats.service';
  */
 export const serviceProviders: Provider[] = [
   ...soundProviders,
+  ...prefetchProviders,
   { provide: NATIVE_ANALYTICS_PLUGIN, useFactory: () => new CapacitorNativeAnalytics() },
   { provide: CRASH_REPORTER_PLUGIN, useFactory: () => new CapacitorCrashReporter() },
   { provide: WEB_ANALYTICS_TAG, useFactory: () => new BrowserAnalyticsTag(window) },
@@ -83,6 +87,15 @@ export const serviceProviders: Provider[] = [
     provide: BridgeGameState,
     useFactory: () =>
       new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
+  },
+  {
+    provide: GamePagePrefetch,
+    useFactory: () =>
+      new GamePagePrefetch(inject(RESOURCE_PREFETCHER), {
+        preferences: inject(Preferences),
+        device: inject(DeviceInfo),
+        pixelRatio: () => window.devicePixelRatio,
+      }),
   },
   { provide: GamePreferences, useFactory: () => new GamePreferences(inject(KEY_VALUE_STORE), inject(ErrorHandler)) },
   { provide: SoundManager, useFactory: () => new SoundManager(inject(SOUND_LIBRARY), inject(Preferences).soundPreference) },

@@ -126,6 +126,11 @@ export interface SheetChoice {
   mobileCards: boolean;
 }
 
+/** Small sheets: a device pixel ratio below 2, or any phone. */
+export function usesSmallSprites(devicePixelRatio: number, isPhone: boolean): boolean {
+  return (devicePixelRatio || 1) < 2 || isPhone;
+}
+
 /** The one sheet a table needs for the face and sprite size in force; the first match wins. */
 export function spriteSheetFor(choice: SheetChoice): SpriteSheetName {
   if (choice.modernFace) {

@@ -3,7 +3,7 @@ import { WriteFailures } from '../../game-state/stored-json';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { WebStorageArea } from '../../platform/web-storage';
 import { AppConfig } from '../../services/app-config';
-import { MEDIUM_CARD, MOBILE_CARD, MODERN_CARD, SMALL_CARD, cardValueString, suitValueString } from '../sprite-frames';
+import { MEDIUM_CARD, MOBILE_CARD, MODERN_CARD, SMALL_CARD, cardValueString, suitValueString, usesSmallSprites } from '../sprite-frames';
 import { LayoutDevice, LayoutPreferences, LayoutWindow } from './layout-environment';
 import { readImageQuality, writeImageQuality } from './image-quality-store';
 
@@ -285,7 +285,7 @@ export class GameSize {
 
   /** Small sheets: a live device pixel ratio below 2, or any phone. */
   get isSmallSprites(): boolean {
-    return (this.window.devicePixelRatio || 1) < 2 || this.isPhone;
+    return usesSmallSprites(this.window.devicePixelRatio, this.isPhone);
   }
 
   get playerIndicatorSize(): number {
