@@ -25,6 +25,7 @@ import { findChromium } from '../test/find-chromium';
 import { hostHeaders } from '../test/browser/headers-file';
 import { SEEN_PREFERENCES } from '../test/browser/shell-pages';
 import { StaticServer, startStaticServer } from '../test/browser/static-server';
+import { median } from './timing';
 
 const BUILD_DIR = resolve(process.env['BENCH_BUILD_DIR'] || join(__dirname, '..', 'dist', 'website', 'browser'));
 const BASE_DIR = process.env['BENCH_BASE_DIR'] ? resolve(process.env['BENCH_BASE_DIR']) : undefined;
@@ -185,12 +186,6 @@ async function oneRun(browser: Browser, server: StaticServer): Promise<Run> {
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Figures {

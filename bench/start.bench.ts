@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { Browser, BrowserContextOptions, chromium } from 'playwright-core';
 import { findChromium } from '../test/find-chromium';
 import { compressBytes, startStaticServer, StaticServer } from '../test/browser/static-server';
+import { median } from './timing';
 
 const BUILD_DIR = resolve(process.env['BENCH_BUILD_DIR'] || join(__dirname, '..', 'dist', 'bridge', 'browser'));
 const RUNS = 5;
@@ -110,12 +111,6 @@ async function loadOnce(browser: Browser, server: StaticServer, options: Browser
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const sizeCache = new Map<string, { raw: number; gzip: number; brotli: number }>();

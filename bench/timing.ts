@@ -8,6 +8,13 @@ export function percentile(sortedMs: number[], p: number): number {
   return sortedMs[index];
 }
 
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 /** Prints one line: label, sample count, median and 99th percentile in milliseconds. */
 export function report(label: string, samplesMs: number[]): void {
   const sorted = [...samplesMs].sort((a, b) => a - b);
