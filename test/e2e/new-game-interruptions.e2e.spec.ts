@@ -70,7 +70,8 @@ describe('New Game in the middle of things, on a phone', () => {
     await confirmNewGame(page);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await page.touchscreen.tap(pass.x + pass.width / 2, pass.y + pass.height / 2);
-    await waitForStage(page, 'SET_CONTRACT');
+    // The new deal's auction (the stage read now may still be the old hand's).
+    await expect.poll(async () => stageEntries(await tableLog(page), 'SET_CONTRACT').length, { timeout: 60_000 }).toBeGreaterThan(0);
     const auction = stageEntries(await tableLog(page), 'SET_CONTRACT')[0];
     expect(auction.calls).toEqual([]);
     // Nor did the new deal before its auction opened.
