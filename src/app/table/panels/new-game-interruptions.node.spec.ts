@@ -4,7 +4,7 @@ import { HandResult } from '../../game-state/hand-scoring';
 import { HeadlessTable } from '../testing/headless-table';
 import { LEAVE_DELAY, TableAction, TableDialogs } from './buttons/table-dialogs';
 import { HandSettlement } from './hand-settlement';
-import { DialogOptions } from './panel-ports';
+import { DialogOptions } from './dialog-presenter';
 import { ScoreBoardModel } from './score-board/score-board-model';
 import { TableInterruption } from './table-interruption';
 

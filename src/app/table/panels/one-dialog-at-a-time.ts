@@ -1,5 +1,5 @@
 import { AlertDialogs } from '../../platform/alert-dialogs';
-import type { DialogOptions, DialogPresenter } from './panel-ports';
+import type { DialogOptions, DialogPresenter } from './dialog-presenter';
 
 /**
  * The table's confirmation dialogs, one at a time: while one is on screen (or on its way

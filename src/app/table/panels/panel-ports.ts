@@ -3,6 +3,7 @@ import { ContractBid } from '../../game-state/contract-bid';
 import { ALERT_DIALOGS } from '../../platform/rating.tokens';
 import { AdvertService } from '../../services/advert.service';
 import { AppRating } from '../../services/app-rating';
+import type { DialogPresenter } from './dialog-presenter';
 import { OneDialogAtATime } from './one-dialog-at-a-time';
 
 /** Where the bid panel gets the call the computer player would make with the user's hand. */
@@ -39,25 +40,6 @@ export const PANEL_RATING = new InjectionToken<PanelRating>('PanelRating', {
   providedIn: 'root',
   factory: () => inject(AppRating),
 });
-
-/** One button of an alert dialog. */
-export interface DialogButton {
-  text: string;
-  role?: string;
-  cssClass?: string;
-  handler?: () => void;
-}
-
-export interface DialogOptions {
-  header: string;
-  message: string;
-  buttons: DialogButton[];
-}
-
-/** Shows an alert dialog: the platform's alert dialogs in the app, a recorder in tests. */
-export interface DialogPresenter {
-  present(options: DialogOptions): Promise<void>;
-}
 
 export const DIALOG_PRESENTER = new InjectionToken<DialogPresenter>('DialogPresenter', {
   providedIn: 'root',

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { DialogPresenter } from '../panel-ports';
+import { DialogPresenter } from '../dialog-presenter';
 import { TableInterruption } from '../table-interruption';
 
 /** What a confirmed New Game asks of the state. */

@@ -5,7 +5,8 @@ import { makeBridgeState, BridgeStateFixture } from '../../../game-state/testing
 import { DeviceInfo } from '../../../services/device-info';
 import { SoundManager } from '../../../services/sound-manager';
 import { useShippedConfig } from '../../../../testing/test-config';
-import { DIALOG_PRESENTER, DialogOptions, DialogPresenter } from '../panel-ports';
+import { DialogOptions, DialogPresenter } from '../dialog-presenter';
+import { DIALOG_PRESENTER } from '../panel-ports';
 
 /** The sounds a panel played, by name. */
 export class RecordingSounds {
