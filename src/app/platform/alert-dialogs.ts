@@ -17,4 +17,9 @@ export interface AlertDialog {
 export interface AlertDialogs {
   /** Resolves once the dialog is on screen. */
   present(dialog: AlertDialog): Promise<void>;
+  /**
+   * Closes every dialog on screen, or still on its way there, as a cancel: no button's handler
+   * of theirs runs from then on, and each one's `onDismiss` is called.
+   */
+  dismissAll(): Promise<void>;
 }

@@ -1,18 +1,60 @@
 import { Injector } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { AlertDialog, AlertDialogs } from './alert-dialogs';
+
+type AlertElement = Awaited<ReturnType<AlertController['create']>>;
+
+/** One dialog from its request until it has left the screen. */
+interface ShownDialog {
+  /** Withdrawn by `dismissAll`: its buttons do nothing, and if it is not on screen yet it never gets there. */
+  withdrawn: boolean;
+  alert?: AlertElement;
+}
 
 /** The UI kit's alert controller, loaded with its dialog element on the first dialog. */
 export class IonicAlertDialogs implements AlertDialogs {
+  private readonly dialogs = new Set<ShownDialog>();
+
   constructor(private readonly injector: Injector) {}
 
   async present(dialog: AlertDialog): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      header: dialog.header,
-      message: dialog.message,
-      buttons: dialog.buttons.map((button) => ({ text: button.text, cssClass: button.cssClass, handler: () => button.handler() })),
-    });
-    void alert.onDidDismiss().then(() => dialog.onDismiss?.());
-    await alert.present();
+    const shown: ShownDialog = { withdrawn: false };
+    this.dialogs.add(shown);
+    try {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
+        header: dialog.header,
+        message: dialog.message,
+        buttons: dialog.buttons.map((button) => ({
+          text: button.text,
+          cssClass: button.cssClass,
+          // A tap that still reaches a withdrawn dialog while it leaves the screen does nothing.
+          handler: () => void (shown.withdrawn || button.handler()),
+        })),
+      });
+      const gone = () => {
+        this.dialogs.delete(shown);
+        dialog.onDismiss?.();
+      };
+      if (shown.withdrawn) {
+        // Withdrawn while it was being made: the element waits unseen in the page.
+        alert.remove();
+        gone();
+        return;
+      }
+      shown.alert = alert;
+      void alert.onDidDismiss().then(gone);
+      await alert.present();
+    } catch (error) {
+      this.dialogs.delete(shown);
+      throw error;
+    }
+  }
+
+  async dismissAll(): Promise<void> {
+    const open = [...this.dialogs];
+    for (const shown of open) shown.withdrawn = true;
+    // A dismissal queues behind a presentation under way, so a dialog on its way closes once shown.
+    await Promise.all(open.map((shown) => shown.alert?.dismiss(undefined, 'cancel')));
   }
 }

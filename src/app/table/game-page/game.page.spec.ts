@@ -1,12 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bidDeal } from '../../game-state/testing/bridge-state-fixture';
+import { FakeAlertDialogs } from '../../platform/alert-dialogs.fake';
 import { FakeDevicePlatform } from '../../platform/device-platform';
 import { FakePageFacilities } from '../../platform/page-facilities';
+import { ALERT_DIALOGS } from '../../platform/rating.tokens';
 import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../platform/tokens';
 import { Preferences } from '../../services/preferences.service';
-import { PANEL_ADVERTS } from '../panels/panel-ports';
+import { TableAction, TableDialogs } from '../panels/buttons/table-dialogs';
+import { DIALOG_PRESENTER, PANEL_ADVERTS } from '../panels/panel-ports';
 import { makePanelFixture, PanelFixture } from '../panels/testing/panel-testing';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 import { GamePage } from './game.page';
@@ -30,15 +33,18 @@ describe('GamePage', () => {
   let viewport: FakeDevicePlatform;
   let pageEvents: FakePageFacilities;
 
-  function open(options: { phone?: boolean; height?: number; banner?: boolean } = {}) {
+  /** With `alerts`, the app's own dialog presenter shows the table's dialogs through them. */
+  function open(options: { phone?: boolean; height?: number; banner?: boolean; alerts?: FakeAlertDialogs } = {}) {
     f = makePanelFixture({ phone: options.phone });
     host = new HostStub();
     viewport = new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 });
     pageEvents = new FakePageFacilities();
+    const dialogProviders = options.alerts ? [{ provide: ALERT_DIALOGS, useValue: options.alerts }] : [];
     TestBed.configureTestingModule({
       imports: [GamePage],
       providers: [
-        ...f.providers,
+        ...f.providers.filter((provider) => !options.alerts || (provider as { provide?: unknown }).provide !== DIALOG_PRESENTER),
+        ...dialogProviders,
         { provide: BridgeGameRenderer, useValue: host },
         { provide: DEVICE_PLATFORM, useValue: viewport },
         { provide: PAGE_FACILITIES, useValue: pageEvents },
@@ -151,5 +157,62 @@ describe('GamePage', () => {
     expect(page.page.hasInit).toBe(false);
     page.page.ionViewWillEnter();
     expect(host.returnToGame).not.toHaveBeenCalled();
+  });
+
+  describe('left with a dialog open', () => {
+    beforeEach(() => vi.useFakeTimers({ now: 0 }));
+    afterEach(() => vi.useRealTimers());
+
+    /** The table's confirmations as the button panels make them, on the page's own presenter. */
+    function tableDialogs() {
+      const effects: string[] = [];
+      const dialogs = new TableDialogs({
+        dialogs: TestBed.inject(DIALOG_PRESENTER),
+        sound: { playButton: () => undefined },
+        router: { navigateByUrl: async (url: string) => (effects.push('navigate ' + url), true) },
+        zone: { run: <T>(fn: () => T) => fn() },
+        interruption: { interrupt: () => void effects.push('interrupt') },
+      });
+      const state = { fullReset: async () => void effects.push('fullReset'), returnToPlay: () => void effects.push('returnToPlay') };
+      return { effects, ask: (action: TableAction) => void dialogs.confirm(action, state) };
+    }
+
+    it.each<[TableAction, string]>([
+      ['home', 'Return Home'],
+      ['settings', 'Go To Settings'],
+      ['newGame', 'New Game'],
+    ])('"%s": the dialog closes as cancelled, and a Confirm that still arrives does nothing', async (action, header) => {
+      const alerts = new FakeAlertDialogs();
+      const page = open({ alerts });
+      host.built();
+      await vi.advanceTimersByTimeAsync(0);
+      const table = tableDialogs();
+      table.ask(action);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.open.map((d) => d.header)).toEqual([header]);
+      page.page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.open).toEqual([]);
+      // A tap the UI kit still delivers while the dialog leaves the screen.
+      alerts.shown[0].buttons.find((b) => b.text === 'Confirm')!.handler();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(table.effects).toEqual([]);
+      // Back on the table, the next dialog opens as usual.
+      page.page.ionViewWillEnter();
+      table.ask(action);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.open.map((d) => d.header)).toEqual([header]);
+    });
+
+    it('the rating prompt it opened after a won rubber closes too', async () => {
+      const alerts = new FakeAlertDialogs();
+      const page = open({ alerts });
+      host.built();
+      await vi.advanceTimersByTimeAsync(0);
+      void alerts.present({ header: 'Do you like playing Bridge?', buttons: [{ text: 'Yes!', handler: () => undefined }] });
+      page.page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.open).toEqual([]);
+    });
   });
 });

@@ -8,7 +8,7 @@ import { BidPanelComponent } from '../panels/bid-panel/bid-panel.component';
 import { MobileButtonContainerComponent } from '../panels/buttons/button-panels';
 import { GameInfoPanelComponent, hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
 import { ScoreBoardComponent } from '../panels/score-board/score-board.component';
-import { PANEL_ADVERTS } from '../panels/panel-ports';
+import { DIALOG_PRESENTER, PANEL_ADVERTS } from '../panels/panel-ports';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 
 /**
@@ -33,6 +33,7 @@ export class GamePage implements OnInit, OnDestroy {
   private readonly preferences = inject(Preferences);
   private readonly page = inject(PAGE_FACILITIES);
   private readonly zone = inject(NgZone);
+  private readonly dialogs = inject(DIALOG_PRESENTER);
 
   gameStageSubscription: Subscription | undefined;
   bidPanelTriggered: Subscription | undefined;
@@ -86,8 +87,13 @@ export class GamePage implements OnInit, OnDestroy {
     this.game.returnToGame();
   }
 
-  /** Left for another page: the panels close and the hand stops. */
+  /**
+   * Left for another page, whichever way (a button, the browser's Back, a new address): its
+   * dialogs close as cancelled, so none acts once the table has gone; the panels close and the
+   * hand stops.
+   */
   ionViewWillLeave(): void {
+    void this.dialogs.dismissAll?.();
     this.setPanels(false, false);
     if (this.hasInit) this.game.stopHand();
   }

@@ -15,4 +15,9 @@ export interface DialogOptions {
 /** Shows an alert dialog: the platform's alert dialogs in the app, a recorder in tests. */
 export interface DialogPresenter {
   present(options: DialogOptions): Promise<void>;
+  /**
+   * Closes the dialogs it showed, and any other still on screen, as cancelled: none of their
+   * buttons' handlers runs from then on (the table's page has gone).
+   */
+  dismissAll?(): Promise<void>;
 }
