@@ -31,6 +31,13 @@ export interface NativeShellHandle {
   /** Fires a plugin event at the listeners the page added for it, as the native plugin's `notifyListeners`. */
   emit(plugin: string, eventName: string, data: unknown): number;
   listeners(plugin: string, eventName: string): number;
+  /**
+   * The device's back button, as Capacitor's App plugin takes it in a shell that carries the
+   * plugin: with a listener on its "backButton" event it tells the listeners and sends the page
+   * the document event "backbutton" (which the UI kit hears); without one the web view goes back
+   * in its history. A shell without the plugin leaves the app. Answers which of the three it did.
+   */
+  pressBack(): 'page' | 'history' | 'left app';
   /** The activity paused and resumed: the web view turns hidden, then visible again. */
   background(): void;
   foreground(): void;
@@ -155,18 +162,29 @@ export function installNativeShell(config: ShellConfig): void {
     document.dispatchEvent(new Event(state === 'hidden' ? 'pause' : 'resume'));
   };
 
+  const emit = (plugin: string, eventName: string, data: unknown): number => {
+    const targets = listeners.filter((l) => l.plugin === plugin && l.eventName === eventName);
+    for (const target of targets) {
+      fromNative({ callbackId: target.callbackId, pluginId: plugin, methodName: 'addListener', success: true, data });
+    }
+    return targets.length;
+  };
+
   win.nativeShell = {
     calls,
     store,
     answer: (key, answer) => void (answers[key] = answer),
-    emit: (plugin, eventName, data) => {
-      const targets = listeners.filter((l) => l.plugin === plugin && l.eventName === eventName);
-      for (const target of targets) {
-        fromNative({ callbackId: target.callbackId, pluginId: plugin, methodName: 'addListener', success: true, data });
-      }
-      return targets.length;
-    },
+    emit,
     listeners: (plugin, eventName) => listeners.filter((l) => l.plugin === plugin && l.eventName === eventName).length,
+    pressBack: () => {
+      if (!config.headers.some((header) => header.name === 'App')) return 'left app';
+      if (emit('App', 'backButton', { canGoBack: history.length > 1 }) === 0) {
+        history.back();
+        return 'history';
+      }
+      document.dispatchEvent(new Event('backbutton'));
+      return 'page';
+    },
     background: () => setVisibility('hidden'),
     foreground: () => setVisibility('visible'),
   };

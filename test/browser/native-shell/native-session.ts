@@ -89,6 +89,11 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => (window as unknown as ShellWindow).nativeShell.store[k] ?? null, key);
 }
 
+/** The device's back button; answers what the shell did with the press (see `NativeShellHandle.pressBack`). */
+export function pressBack(page: Page): Promise<'page' | 'history' | 'left app'> {
+  return page.evaluate(() => (window as unknown as ShellWindow).nativeShell.pressBack());
+}
+
 /** The app goes to the background and comes back, as the activity pauses and resumes. */
 export async function backgroundAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as ShellWindow).nativeShell.background());
