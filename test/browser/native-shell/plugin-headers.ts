@@ -15,6 +15,7 @@ export const APP_PLUGIN_PACKAGES = [
   '@capacitor-community/in-app-review',
   '@capacitor-firebase/analytics',
   '@capacitor-firebase/crashlytics',
+  '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/browser',
   '@capacitor/network',

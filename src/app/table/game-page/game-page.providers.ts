@@ -1,6 +1,7 @@
 import { ApplicationRef, inject, NgZone, Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BridgeGameState } from '../../game-state/bridge-game-state';
+import { ShellBackButton } from '../../platform/shell-back-button.web';
 import { SOUND_LIBRARY } from '../../platform/sound.tokens';
 import { AdvertService } from '../../services/advert.service';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -61,7 +62,7 @@ export const gamePageProviders: Provider[] = [
         analytics: inject(AnalyticsService),
         device: inject(DeviceInfo),
         zone: inject(NgZone),
-        platform: inject(Platform),
+        platform: new ShellBackButton(inject(Platform)),
         services: browserSurfaceServices(clock, inject(SOUND_LIBRARY)),
         playState: inject(PLAY_STATE),
         clock,
