@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/common';
 import { describe, expect, it, vi } from 'vitest';
 import { IonicAlertDialogs } from './alert-dialogs.web';
 
@@ -57,17 +58,50 @@ class ControllerStub {
   }
 }
 
+/**
+ * The UI kit's hardware back button: a press runs the one handler of the highest priority,
+ * the latest added among equals, as the kit chooses.
+ */
+class BackButtonStub {
+  private handlers: Array<{ priority: number; handler: () => void; removed: boolean }> = [];
+
+  readonly backButton = {
+    subscribeWithPriority: (priority: number, handler: () => void) => {
+      const entry = { priority, handler, removed: false };
+      this.handlers.push(entry);
+      return { unsubscribe: () => void (entry.removed = true) };
+    },
+  };
+
+  press(): void {
+    const live = this.handlers.filter((entry) => !entry.removed);
+    const chosen = live.reduce<(typeof live)[number] | undefined>((best, entry) => (!best || entry.priority >= best.priority ? entry : best), undefined);
+    chosen?.handler();
+  }
+}
+
+function adapter(controller: ControllerStub, back = new BackButtonStub()): IonicAlertDialogs {
+  return new IonicAlertDialogs(
+    Injector.create({
+      providers: [
+        { provide: AlertController, useValue: controller },
+        { provide: Platform, useValue: back },
+      ],
+    }),
+  );
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-describe('the UI kit\'s alert dialogs, all closed at once', () => {
+describe('the UI kit\'s alert dialogs', () => {
   it.each([
     { when: 'on screen', shownFirst: true },
     { when: 'still being made', shownFirst: false },
-  ])('a dialog $when closes as a cancel without ever showing again, and its buttons do nothing after', async ({ shownFirst }) => {
+  ])('closed all at once, a dialog $when closes as a cancel without ever showing again, and its buttons do nothing after', async ({ shownFirst }) => {
     const controller = new ControllerStub();
-    const dialogs = new IonicAlertDialogs(Injector.create({ providers: [{ provide: AlertController, useValue: controller }] }));
+    const dialogs = adapter(controller);
     const confirmed = vi.fn();
     const closed = vi.fn();
     const presenting = dialogs.present({ header: 'New Game', buttons: [{ text: 'Confirm', handler: confirmed }], onDismiss: closed });
@@ -91,9 +125,9 @@ describe('the UI kit\'s alert dialogs, all closed at once', () => {
     expect(confirmed).not.toHaveBeenCalled();
   });
 
-  it('leaves a later dialog alone', async () => {
+  it('closed all at once, leaves a later dialog alone', async () => {
     const controller = new ControllerStub();
-    const dialogs = new IonicAlertDialogs(Injector.create({ providers: [{ provide: AlertController, useValue: controller }] }));
+    const dialogs = adapter(controller);
     await dialogs.dismissAll();
     const confirmed = vi.fn();
     const presenting = dialogs.present({ header: 'New Game', buttons: [{ text: 'Confirm', handler: confirmed }] });
@@ -103,5 +137,32 @@ describe('the UI kit\'s alert dialogs, all closed at once', () => {
     expect(controller.alerts[0].presented).toBe(true);
     controller.alerts[0].tap('Confirm');
     expect(confirmed).toHaveBeenCalledOnce();
+  });
+
+  it('the hardware back button closes the newest dialog as a cancel, ahead of the table\'s claim on it, and then goes back to the table\'s', async () => {
+    const controller = new ControllerStub();
+    const back = new BackButtonStub();
+    const dialogs = adapter(controller, back);
+    const table = vi.fn();
+    back.backButton.subscribeWithPriority(9999, table);
+    const confirmed = vi.fn();
+    const first = dialogs.present({ header: 'Do you like playing Bridge?', buttons: [{ text: 'Yes!', handler: confirmed }] });
+    await vi.waitFor(() => expect(controller.alerts).toHaveLength(1));
+    controller.finishMaking();
+    await first;
+    const second = dialogs.present({ header: 'New Game', buttons: [{ text: 'Confirm', handler: confirmed }] });
+    await vi.waitFor(() => expect(controller.alerts).toHaveLength(2));
+    controller.finishMaking();
+    await second;
+    back.press();
+    await settle();
+    expect(controller.alerts.map((alert) => alert.dismissedAs)).toEqual([undefined, 'cancel']);
+    back.press();
+    await settle();
+    expect(controller.alerts.map((alert) => alert.dismissedAs)).toEqual(['cancel', 'cancel']);
+    expect(table).not.toHaveBeenCalled();
+    back.press();
+    expect(table).toHaveBeenCalledOnce();
+    expect(confirmed).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,13 @@
 import { Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/common';
 import { AlertDialog, AlertDialogs } from './alert-dialogs';
+
+/**
+ * A dialog's claim on the hardware back button: above the claims of the pages beneath it (the
+ * table claims the button at 9999 and does nothing with it), so a press closes the dialog first.
+ */
+export const DIALOG_BACK_BUTTON_PRIORITY = 10_000;
 
 type AlertElement = Awaited<ReturnType<AlertController['create']>>;
 
@@ -20,6 +27,7 @@ export class IonicAlertDialogs implements AlertDialogs {
   async present(dialog: AlertDialog): Promise<void> {
     const shown: ShownDialog = { withdrawn: false };
     this.dialogs.add(shown);
+    let backButton: { unsubscribe(): void } | undefined;
     try {
       const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create({
@@ -32,20 +40,25 @@ export class IonicAlertDialogs implements AlertDialogs {
           handler: () => void (shown.withdrawn || button.handler()),
         })),
       });
-      const gone = () => {
-        this.dialogs.delete(shown);
-        dialog.onDismiss?.();
-      };
       if (shown.withdrawn) {
         // Withdrawn while it was being made: the element waits unseen in the page.
         alert.remove();
-        gone();
+        this.dialogs.delete(shown);
+        dialog.onDismiss?.();
         return;
       }
       shown.alert = alert;
-      void alert.onDidDismiss().then(gone);
+      // The back button closes it as a cancel and does nothing else; among several dialogs the
+      // newest, as the kit runs the latest of equal claims.
+      backButton = this.injector.get(Platform).backButton.subscribeWithPriority(DIALOG_BACK_BUTTON_PRIORITY, () => void alert.dismiss(undefined, 'cancel'));
+      void alert.onDidDismiss().then(() => {
+        backButton?.unsubscribe();
+        this.dialogs.delete(shown);
+        dialog.onDismiss?.();
+      });
       await alert.present();
     } catch (error) {
+      backButton?.unsubscribe();
       this.dialogs.delete(shown);
       throw error;
     }
