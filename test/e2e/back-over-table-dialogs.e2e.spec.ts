@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { STORED_MATCH } from '../browser/shell-pages';
-import { consoleErrors, homeShown, hook, openApp, PLAY_PREFERENCES } from './app-driver';
+import { consoleErrors, homeShown, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
 import { continueGame } from './leaving';
-import { press } from './user-turns';
+import { playHand, press, sheetDone } from './user-turns';
 
 const harness = new BrowserHarness();
 beforeAll(() => harness.start());
@@ -34,7 +34,7 @@ function storedRecord(page: Page): Promise<string | null> {
 }
 
 describe.concurrent('leaving the table while one of its dialogs is open', () => {
-  it.for(CASES)('"%s" open, the page left by %s on a %s: home shows with no dialog over it, and the stored rubber is untouched', async ([dialog, route, device], { onTestFinished }) => {
+  it.for(CASES)('"%s" open, the page left by %s on a %s: home shows with no dialog over it, and the stored rubber is untouched', async ([dialog, route, device], { onTestFinished, expect }) => {
     const touch = device === 'phone';
     const session = await openApp(harness, {
       device: touch ? PHONE : DESKTOP,
@@ -53,6 +53,26 @@ describe.concurrent('leaving the table while one of its dialogs is open', () => 
     await homeShown(page);
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     // Long past the pause before a confirmed departure: nothing of the table acts any more.
+    await page.waitForTimeout(1_000);
+    expect(page.url()).toMatch(/#\/home$/);
+    expect(await storedRecord(page)).toBe(before);
+    expect(consoleErrors(session)).toEqual([]);
+  });
+
+  it('the score sheet\'s "Replay" open, the page left by back: home shows with no dialog over it, and the stored rubber is untouched', async ({ onTestFinished, expect }) => {
+    // The played preferences keep the sheet's replay button on.
+    const session = await openApp(harness, { finished: onTestFinished });
+    const { page } = session;
+    await startNewGame(page, { seed: 7 });
+    expect(await playHand(page, { touch: false })).toBe('score');
+    await sheetDone(page);
+    await page.locator('.score-board__replay').click();
+    await expect.poll(() => page.locator('ion-alert .alert-title').textContent()).toBe('Replay');
+    const before = await storedRecord(page);
+
+    await page.goBack();
+    await homeShown(page);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await page.waitForTimeout(1_000);
     expect(page.url()).toMatch(/#\/home$/);
     expect(await storedRecord(page)).toBe(before);
