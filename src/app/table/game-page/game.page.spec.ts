@@ -8,8 +8,9 @@ import { FakePageFacilities } from '../../platform/page-facilities';
 import { ALERT_DIALOGS } from '../../platform/rating.tokens';
 import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../platform/tokens';
 import { Preferences } from '../../services/preferences.service';
-import { TableAction, TableDialogs } from '../panels/buttons/table-dialogs';
+import { LEAVE_DELAY, TableAction, TableDialogs } from '../panels/buttons/table-dialogs';
 import { DIALOG_PRESENTER, PANEL_ADVERTS } from '../panels/panel-ports';
+import { TABLE_INTERRUPTION } from '../panels/table-interruption';
 import { makePanelFixture, PanelFixture } from '../panels/testing/panel-testing';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 import { GamePage } from './game.page';
@@ -166,12 +167,14 @@ describe('GamePage', () => {
     /** The table's confirmations as the button panels make them, on the page's own presenter. */
     function tableDialogs() {
       const effects: string[] = [];
+      const interruption = TestBed.inject(TABLE_INTERRUPTION);
+      interruption.interrupted.subscribe(() => effects.push('interrupt'));
       const dialogs = new TableDialogs({
         dialogs: TestBed.inject(DIALOG_PRESENTER),
         sound: { playButton: () => undefined },
         router: { navigateByUrl: async (url: string) => (effects.push('navigate ' + url), true) },
         zone: { run: <T>(fn: () => T) => fn() },
-        interruption: { interrupt: () => void effects.push('interrupt') },
+        interruption,
       });
       const state = { fullReset: async () => void effects.push('fullReset'), returnToPlay: () => void effects.push('returnToPlay') };
       return { effects, ask: (action: TableAction) => void dialogs.confirm(action, state) };
@@ -202,6 +205,21 @@ describe('GamePage', () => {
       table.ask(action);
       await vi.advanceTimersByTimeAsync(0);
       expect(alerts.open.map((d) => d.header)).toEqual([header]);
+    });
+
+    it.each<TableAction>(['home', 'settings', 'howToPlay'])('"%s" confirmed just before the page is left another way: the departure does not follow', async (action) => {
+      const alerts = new FakeAlertDialogs();
+      const page = open({ alerts });
+      host.built();
+      await vi.advanceTimersByTimeAsync(0);
+      const table = tableDialogs();
+      table.ask(action);
+      await vi.advanceTimersByTimeAsync(0);
+      alerts.press('Confirm');
+      await vi.advanceTimersByTimeAsync(LEAVE_DELAY - 50);
+      page.page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(table.effects).toEqual(['interrupt']);
     });
 
     it('the rating prompt it opened after a won rubber closes too', async () => {

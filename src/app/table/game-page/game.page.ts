@@ -9,6 +9,7 @@ import { MobileButtonContainerComponent } from '../panels/buttons/button-panels'
 import { GameInfoPanelComponent, hasMobileButtonBar } from '../panels/game-info/game-info-panel.component';
 import { ScoreBoardComponent } from '../panels/score-board/score-board.component';
 import { DIALOG_PRESENTER, PANEL_ADVERTS } from '../panels/panel-ports';
+import { TABLE_INTERRUPTION } from '../panels/table-interruption';
 import { BridgeGameRenderer } from './bridge-game-renderer';
 
 /**
@@ -34,6 +35,7 @@ export class GamePage implements OnInit, OnDestroy {
   private readonly page = inject(PAGE_FACILITIES);
   private readonly zone = inject(NgZone);
   private readonly dialogs = inject(DIALOG_PRESENTER);
+  private readonly interruption = inject(TABLE_INTERRUPTION);
 
   gameStageSubscription: Subscription | undefined;
   bidPanelTriggered: Subscription | undefined;
@@ -89,11 +91,12 @@ export class GamePage implements OnInit, OnDestroy {
 
   /**
    * Left for another page, whichever way (a button, the browser's Back, a new address): its
-   * dialogs close as cancelled, so none acts once the table has gone; the panels close and the
-   * hand stops.
+   * dialogs close as cancelled and a departure still pending is dropped, so nothing of the
+   * table acts once it has gone; the panels close and the hand stops.
    */
   ionViewWillLeave(): void {
     void this.dialogs.dismissAll?.();
+    this.interruption.leave();
     this.setPanels(false, false);
     if (this.hasInit) this.game.stopHand();
   }

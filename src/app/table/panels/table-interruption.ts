@@ -9,10 +9,20 @@ import { Observable, Subject } from 'rxjs';
  */
 export class TableInterruption {
   private readonly confirmed = new Subject<void>();
+  private readonly leaving = new Subject<void>();
   readonly interrupted: Observable<void> = this.confirmed.asObservable();
+  /**
+   * The table's page is being left, whichever way (its own buttons, the browser's Back, a new
+   * address): a departure the panels still had pending is dropped, the page is already going.
+   */
+  readonly left: Observable<void> = this.leaving.asObservable();
 
   interrupt(): void {
     this.confirmed.next();
+  }
+
+  leave(): void {
+    this.leaving.next();
   }
 }
 

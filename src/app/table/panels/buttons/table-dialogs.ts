@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 import { DialogPresenter } from '../dialog-presenter';
 import { TableInterruption } from '../table-interruption';
 
@@ -14,8 +15,8 @@ export interface TableDialogsDeps {
   sound: { playButton(): void };
   router: Pick<Router, 'navigateByUrl'>;
   zone: Pick<NgZone, 'run'>;
-  /** Told at the moment an action is confirmed, before anything else happens. */
-  interruption: Pick<TableInterruption, 'interrupt'>;
+  /** Told at the moment an action is confirmed, before anything else happens; tells when the page is left. */
+  interruption: Pick<TableInterruption, 'interrupt' | 'left'>;
 }
 
 export type TableAction = 'home' | 'settings' | 'howToPlay' | 'newGame';
@@ -34,12 +35,16 @@ export const LEAVE_DELAY = 200;
 
 /**
  * The confirmations of the actions that leave the table or end the rubber, each with
- * "Cancel" and "Confirm". One stored timer for the pause before leaving, cleared by `destroy`.
+ * "Cancel" and "Confirm". One stored timer for the pause before leaving, cleared by `destroy`
+ * and when the page is left some other way within the pause.
  */
 export class TableDialogs {
   private returnHomeTimeout?: ReturnType<typeof setTimeout>;
+  private readonly leaving: Subscription;
 
-  constructor(private readonly deps: TableDialogsDeps) {}
+  constructor(private readonly deps: TableDialogsDeps) {
+    this.leaving = deps.interruption.left.subscribe(() => this.cancelDeparture());
+  }
 
   /**
    * Asks to confirm the action. `closeMenu` runs on "Confirm": before the sound for home
@@ -82,6 +87,11 @@ export class TableDialogs {
   }
 
   destroy(): void {
+    this.leaving.unsubscribe();
+    this.cancelDeparture();
+  }
+
+  private cancelDeparture(): void {
     clearTimeout(this.returnHomeTimeout);
     this.returnHomeTimeout = undefined;
   }
