@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, ExpectStatic, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
+import { Device, openApp, PLAY_PREFERENCES } from './app-driver';
+import { controlProblems, safeArea, scrollToStart, textsOutside } from './page-controls';
+import { saveShot } from './panel-boxes';
+import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
+import { press } from './user-turns';
+
+const harness = new BrowserHarness();
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+
+interface Screen {
+  name: string;
+  device: Device;
+  insets: SafeAreaInsets;
+}
+
+/** Every phone screen both ways up with a notched phone's insets, and a few desktop and tablet screens without. */
+const SCREENS: Screen[] = [
+  ...phoneDevices().map(([name, device, orientation]): Screen => ({ name, device, insets: PHONE_INSETS[orientation] })),
+  { name: 'desktop-1280x800', device: DESKTOP, insets: NO_INSETS },
+  { name: 'desktop-800x600', device: { viewport: { width: 800, height: 600 } }, insets: NO_INSETS },
+  { name: 'tablet-768x1024', device: { ...PHONE, viewport: { width: 768, height: 1024 } }, insets: NO_INSETS },
+  { name: 'tablet-1024x768', device: { ...PHONE, viewport: { width: 1024, height: 768 } }, insets: NO_INSETS },
+];
+
+/** One of the pages the home screen opens: its texts inside the safe area and every control reachable. */
+async function checkPage(expect: ExpectStatic, page: Page, name: string, root: string, controls: string): Promise<void> {
+  const safe = await safeArea(page);
+  await scrollToStart(page, root);
+  expect.soft(await textsOutside(page, root, safe), name + ' texts at the top').toEqual([]);
+  await saveShot(page, name);
+  expect.soft(await controlProblems(page, controls, safe), name + ' controls').toEqual([]);
+  expect.soft(await textsOutside(page, root, safe), name + ' texts after scrolling').toEqual([]);
+  await scrollToStart(page, root);
+}
+
+/** A page the router opens slides in, taking no taps until it stands. */
+async function pageStands(page: Page, root: string): Promise<void> {
+  await page.locator(root + ' .overlay-section').waitFor();
+  await page.waitForFunction((s) => {
+    const style = getComputedStyle(document.querySelector(s)!);
+    return style.opacity === '1' && style.pointerEvents !== 'none';
+  }, root);
+}
+
+describe.concurrent('the pages around the table', () => {
+  it.for(SCREENS)('at $name: settings, statistics and how to play keep their texts and controls inside the insets, each control reachable', async (screen, { onTestFinished, expect }) => {
+    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+    const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
+    await setSafeAreaInsets(page, screen.insets);
+    const pages: Array<[string, string, string, string]> = [
+      ['settings', 'app-page-setings', '.overlay-button, .overlay-item, .setting-row, .link-row, .settings-links__close', '.corner-icon[aria-label="settings"]'],
+      ['stats', 'bridge-stats', '.overlay-button, .overlay-button-item', '.corner-icon[aria-label="stats"]'],
+      ['how-to-play', 'bridge-how-to-play', '.overlay-button, .overlay-button-item', '.corner-icon[aria-label="how to play"]'],
+    ];
+    for (const [route, root, controls, icon] of pages) {
+      await press(page.locator(icon), touch);
+      await page.waitForURL(new RegExp('#/' + route + '$'));
+      await pageStands(page, root);
+      await checkPage(expect, page, `${screen.name}-${route}`, root, controls);
+      await press(page.locator(root + ' .overlay-button[aria-label="close"]'), touch);
+      await page.waitForURL(/#\/home$/);
+      await page.locator(root).waitFor({ state: 'detached' });
+    }
+  });
+});
