@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, ExpectStatic, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { Device, openApp, PLAY_PREFERENCES } from './app-driver';
-import { controlProblems, safeArea, scrollToStart, textsOutside } from './page-controls';
+import { controlProblems, FINGER, safeArea, scrollToStart, textsOutside } from './page-controls';
 import { saveShot } from './panel-boxes';
 import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
 import { press } from './user-turns';
@@ -54,7 +54,7 @@ describe.concurrent('the pages around the table', () => {
     const pages: Array<[string, string, string, string]> = [
       ['settings', 'app-page-setings', '.overlay-button, .overlay-item, .setting-row, .link-row, .settings-links__close', '.corner-icon[aria-label="settings"]'],
       ['stats', 'bridge-stats', '.overlay-button, .overlay-button-item', '.corner-icon[aria-label="stats"]'],
-      ['how-to-play', 'bridge-how-to-play', '.overlay-button, .overlay-button-item', '.corner-icon[aria-label="how to play"]'],
+      ['how-to-play', 'bridge-how-to-play', '.overlay-button, .overlay-button-item, a', '.corner-icon[aria-label="how to play"]'],
     ];
     for (const [route, root, controls, icon] of pages) {
       await press(page.locator(icon), touch);
@@ -65,5 +65,31 @@ describe.concurrent('the pages around the table', () => {
       await page.waitForURL(/#\/home$/);
       await page.locator(root).waitFor({ state: 'detached' });
     }
+  });
+
+  it.for(SCREENS)('at $name: each inline link of how to play takes taps over a finger-sized area around its text', async (screen, { onTestFinished, expect }) => {
+    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+    const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
+    await setSafeAreaInsets(page, screen.insets);
+    await press(page.locator('.corner-icon[aria-label="how to play"]'), touch);
+    await pageStands(page, 'bridge-how-to-play');
+    const misses = await page.evaluate((reach) => {
+      const found: string[] = [];
+      for (const link of document.querySelectorAll<HTMLAnchorElement>('bridge-how-to-play a')) {
+        link.scrollIntoView({ block: 'center' });
+        const text = document.createRange();
+        text.selectNodeContents(link);
+        const glyphs = text.getBoundingClientRect();
+        const x = (glyphs.left + glyphs.right) / 2;
+        const y = (glyphs.top + glyphs.bottom) / 2;
+        // A finger's tap lands anywhere within half the reach above or below the text's middle.
+        for (const dy of [-reach / 2 + 1, 0, reach / 2 - 1]) {
+          const hit = document.elementFromPoint(x, y + dy);
+          if (!hit || !(hit === link || link.contains(hit))) found.push(`${link.textContent} at ${dy} px: ${hit ? hit.tagName.toLowerCase() : 'nothing'}`);
+        }
+      }
+      return found;
+    }, FINGER);
+    expect(misses).toEqual([]);
   });
 });
