@@ -107,3 +107,78 @@ export function scrollToStart(page: Page, rootSelector: string): Promise<void> {
     }
   }, rootSelector);
 }
+
+/** A colour as the computed style writes it, with its alpha. */
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export function parseColour(colour: string): Rgba {
+  const [r, g, b, a] = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+  return { r, g, b, a: a ?? 1 };
+}
+
+/** `top` laid over `under` (which is opaque). */
+export function over(top: Rgba, under: Rgba): Rgba {
+  const mix = (t: number, u: number) => t * top.a + u * (1 - top.a);
+  return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a: 1 };
+}
+
+function luminance({ r, g, b }: Rgba): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrast(a: Rgba, b: Rgba): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** One text of a dialog: its computed colour with the opacity of its boxes, and the backgrounds behind it, nearest first. */
+export interface TextColours {
+  text: string;
+  colour: string;
+  opacity: number;
+  backgrounds: string[];
+}
+
+/** The colours of every text in the open alert dialog (title, message, buttons), read from computed styles. */
+export function dialogTextColours(page: Page): Promise<TextColours[]> {
+  return page.evaluate(() => {
+    const alert = document.querySelector('ion-alert');
+    if (!alert) return [];
+    const found: TextColours[] = [];
+    const walker = document.createTreeWalker(alert, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (!text || !parent) continue;
+      let opacity = 1;
+      const backgrounds: string[] = [];
+      for (let el: Element | null = parent; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        opacity *= Number(style.opacity);
+        if (style.backgroundColor && !/^rgba\(.*, 0\)$/.test(style.backgroundColor) && style.backgroundColor !== 'transparent') backgrounds.push(style.backgroundColor);
+      }
+      found.push({ text, colour: getComputedStyle(parent).color, opacity, backgrounds });
+    }
+    return found;
+  });
+}
+
+/** The contrast of a dialog text against what lies behind it: its backgrounds laid one over another from the first opaque one. */
+export function textContrast({ colour, opacity, backgrounds }: TextColours): number {
+  const layers = backgrounds.map(parseColour);
+  const opaque = layers.findIndex((layer) => layer.a >= 1);
+  let behind: Rgba = opaque >= 0 ? layers[opaque] : { r: 255, g: 255, b: 255, a: 1 };
+  for (const layer of layers.slice(0, opaque >= 0 ? opaque : layers.length).reverse()) behind = over(layer, behind);
+  const text = parseColour(colour);
+  return contrast(over({ ...text, a: text.a * opacity }, behind), behind);
+}

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, ExpectStatic, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
-import { Device, openApp, PLAY_PREFERENCES } from './app-driver';
-import { controlProblems, FINGER, safeArea, scrollToStart, textsOutside } from './page-controls';
+import { STORED_MATCH } from '../browser/shell-pages';
+import { THEME_CLASSES } from '../../src/app/services/theme-preference';
+import { Device, DEVICES, openApp, PLAY_PREFERENCES } from './app-driver';
+import { continueGame } from './leaving';
+import { controlProblems, dialogTextColours, FINGER, safeArea, scrollToStart, textContrast, textsOutside } from './page-controls';
 import { saveShot } from './panel-boxes';
 import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
 import { press } from './user-turns';
@@ -25,6 +28,16 @@ const SCREENS: Screen[] = [
   { name: 'tablet-768x1024', device: { ...PHONE, viewport: { width: 768, height: 1024 } }, insets: NO_INSETS },
   { name: 'tablet-1024x768', device: { ...PHONE, viewport: { width: 1024, height: 768 } }, insets: NO_INSETS },
 ];
+
+const TABLE_DIALOGS: Array<[string, string]> = [
+  ['.button-panel__home', 'Return Home'],
+  ['.button-panel__settings', 'Go To Settings'],
+  ['.button-panel__how-to-play', 'How To Play'],
+  ['.button-panel__new-game', 'New Game'],
+];
+
+/** Text in a dialog reads at this contrast or more against the dialog. */
+const READABLE = 4.5;
 
 /** One of the pages the home screen opens: its texts inside the safe area and every control reachable. */
 async function checkPage(expect: ExpectStatic, page: Page, name: string, root: string, controls: string): Promise<void> {
@@ -91,5 +104,45 @@ describe.concurrent('the pages around the table', () => {
       return found;
     }, FINGER);
     expect(misses).toEqual([]);
+  });
+
+  it.for(DEVICES)('on a %s every text of the table\'s confirmation dialogs reads at 4.5:1 or more, in every theme', async ([name, device], { onTestFinished, expect }) => {
+    const touch = device === PHONE;
+    const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH }, finished: onTestFinished });
+    await continueGame(page, touch);
+    const readDialog = async (label: string) => {
+      const ratios = (await dialogTextColours(page)).map((text) => [text.text, Math.round(textContrast(text) * 100) / 100] as const);
+      expect.soft(ratios.map(([text]) => text), label).toContain('Confirm');
+      for (const [text, ratio] of ratios) expect.soft(ratio, `${label}: "${text}"`).toBeGreaterThanOrEqual(READABLE);
+    };
+    for (const [button, header] of TABLE_DIALOGS) {
+      await press(page.locator(button).locator('visible=true').first(), touch);
+      const alert = page.locator('ion-alert', { hasText: header });
+      await alert.waitFor();
+      // The dialog fades in; read it once it stands.
+      await page.waitForFunction(() => {
+        const wrapper = document.querySelector('ion-alert .alert-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+      await saveShot(page, `${name}-dialog-${header.toLowerCase().replace(/ /g, '-')}`);
+      if (header !== 'Return Home') {
+        await readDialog(header);
+      } else {
+        // The dialog's colours follow the theme: the body carries exactly one theme class.
+        for (const theme of THEME_CLASSES) {
+          await page.evaluate(([all, one]) => {
+            document.body.classList.remove(...all);
+            document.body.classList.add(one);
+          }, [THEME_CLASSES, theme] as const);
+          await readDialog(`${header} in ${theme}`);
+        }
+        await page.evaluate(([all]) => {
+          document.body.classList.remove(...all);
+          document.body.classList.add('dark-blue');
+        }, [THEME_CLASSES] as const);
+      }
+      await press(alert.locator('button', { hasText: 'Cancel' }), touch);
+      await alert.waitFor({ state: 'detached' });
+    }
   });
 });
