@@ -6,7 +6,7 @@ import { THEME_CLASSES } from '../../src/app/services/theme-preference';
 import { Device, DEVICES, openApp, PLAY_PREFERENCES } from './app-driver';
 import { continueGame } from './leaving';
 import { controlProblems, dialogTextColours, FINGER, safeArea, scrollToStart, textContrast, textsOutside } from './page-controls';
-import { saveShot } from './panel-boxes';
+import { Box, boxesOf, boxOf, intersect, saveShot, textBoxOf } from './panel-boxes';
 import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
 import { press } from './user-turns';
 
@@ -18,15 +18,17 @@ interface Screen {
   name: string;
   device: Device;
   insets: SafeAreaInsets;
+  /** A phone held sideways, where the home screen may leave its usual places to keep its pieces apart. */
+  landscapePhone: boolean;
 }
 
 /** Every phone screen both ways up with a notched phone's insets, and a few desktop and tablet screens without. */
 const SCREENS: Screen[] = [
-  ...phoneDevices().map(([name, device, orientation]): Screen => ({ name, device, insets: PHONE_INSETS[orientation] })),
-  { name: 'desktop-1280x800', device: DESKTOP, insets: NO_INSETS },
-  { name: 'desktop-800x600', device: { viewport: { width: 800, height: 600 } }, insets: NO_INSETS },
-  { name: 'tablet-768x1024', device: { ...PHONE, viewport: { width: 768, height: 1024 } }, insets: NO_INSETS },
-  { name: 'tablet-1024x768', device: { ...PHONE, viewport: { width: 1024, height: 768 } }, insets: NO_INSETS },
+  ...phoneDevices().map(([name, device, orientation]): Screen => ({ name, device, insets: PHONE_INSETS[orientation], landscapePhone: orientation === 'landscape' })),
+  { name: 'desktop-1280x800', device: DESKTOP, insets: NO_INSETS, landscapePhone: false },
+  { name: 'desktop-800x600', device: { viewport: { width: 800, height: 600 } }, insets: NO_INSETS, landscapePhone: false },
+  { name: 'tablet-768x1024', device: { ...PHONE, viewport: { width: 768, height: 1024 } }, insets: NO_INSETS, landscapePhone: false },
+  { name: 'tablet-1024x768', device: { ...PHONE, viewport: { width: 1024, height: 768 } }, insets: NO_INSETS, landscapePhone: false },
 ];
 
 const TABLE_DIALOGS: Array<[string, string]> = [
@@ -38,6 +40,57 @@ const TABLE_DIALOGS: Array<[string, string]> = [
 
 /** Text in a dialog reads at this contrast or more against the dialog. */
 const READABLE = 4.5;
+
+const describeBox = (box: Box) => `${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+
+function inside(box: Box, area: Box): boolean {
+  return box.left >= area.left - 0.5 && box.top >= area.top - 0.5 && box.right <= area.right + 0.5 && box.bottom <= area.bottom + 0.5;
+}
+
+/** The home screen's pieces: inside the safe area, none meeting another, each control hit at its centre. */
+async function checkHome(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('.home-overlay__logo');
+    return !!logo && logo.complete && logo.naturalWidth > 0;
+  });
+  const safe = await safeArea(page);
+  const pieces: Array<[string, Box]> = [
+    ['logo', (await boxOf(page, '.home-overlay__logo'))!],
+    ['title', (await textBoxOf(page, '.home-overlay__name'))!],
+    ...(await boxesOf(page, '.corner-icon')).map((box, i): [string, Box] => ['corner icon ' + i, box]),
+    ['Continue Game', (await boxOf(page, '.home-button.continue-game'))!],
+    ['Start New Game', (await boxOf(page, '.home-button.start-new-game'))!],
+  ];
+  for (const [piece, box] of pieces) {
+    expect.soft(box, `${name} ${piece}`).toBeDefined();
+    if (box) expect.soft(inside(box, safe), `${name} ${piece} ${describeBox(box)} inside ${describeBox(safe)}`).toBe(true);
+  }
+  pieces.forEach(([a, boxA], i) =>
+    pieces.slice(i + 1).forEach(([b, boxB]) => {
+      // Touching is meeting: the pieces keep at least a pixel between them.
+      if (boxA && boxB) expect.soft(intersect(boxA, boxB, -1), `${name}: ${a} ${describeBox(boxA)} meets ${b} ${describeBox(boxB)}`).toBe(false);
+    }),
+  );
+  expect.soft(await controlProblems(page, '.corner-icon, .home-button', safe, { scroll: false }), name).toEqual([]);
+}
+
+/**
+ * Where there is room, the home screen keeps its usual places: the name centred at 36 % of the
+ * height, "Continue Game" at half height and "Start New Game" at 62 %.
+ */
+async function checkHomePlaces(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+  const home = (await boxOf(page, '.home-overlay'))!;
+  const height = home.bottom - home.top;
+  const centre = (box: Box | undefined) => (box ? (box.top + box.bottom) / 2 - home.top : NaN);
+  const places = {
+    name: centre(await boxOf(page, '.home-overlay__name')),
+    continue: centre(await boxOf(page, '.home-button.continue-game')),
+    newGame: centre(await boxOf(page, '.home-button.start-new-game')),
+  };
+  expect.soft(places.name, name + ' name').toBeCloseTo(0.36 * height, 0);
+  expect.soft(places.continue, name + ' Continue Game').toBeCloseTo(0.5 * height, 0);
+  expect.soft(places.newGame, name + ' Start New Game').toBeCloseTo(0.62 * height, 0);
+}
 
 /** One of the pages the home screen opens: its texts inside the safe area and every control reachable. */
 async function checkPage(expect: ExpectStatic, page: Page, name: string, root: string, controls: string): Promise<void> {
@@ -59,7 +112,29 @@ async function pageStands(page: Page, root: string): Promise<void> {
   }, root);
 }
 
+/** Stored preferences that lock the screen to landscape: on a phone the app then puts the orientation lock's class on the body. */
+const LANDSCAPE_PREFERENCES = PLAY_PREFERENCES.replace('"orientation":0', '"orientation":3');
+
 describe.concurrent('the pages around the table', () => {
+  it.for(SCREENS)('at $name: the home screen lies inside the insets, its pieces apart, each control taking a tap at its centre', async (screen, { onTestFinished, expect }) => {
+    const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH }, finished: onTestFinished });
+    await setSafeAreaInsets(page, screen.insets);
+    await page.locator('.home-button.continue-game').waitFor();
+    await saveShot(page, screen.name + '-home');
+    await checkHome(expect, page, screen.name);
+    if (!screen.landscapePhone) {
+      await checkHomePlaces(expect, page, screen.name);
+      return;
+    }
+    // A landscape lock puts its class on the body, which moves "Start New Game" lower.
+    const locked = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: LANDSCAPE_PREFERENCES, SCORE_KEY_P2: STORED_MATCH }, finished: onTestFinished });
+    await setSafeAreaInsets(locked.page, screen.insets);
+    await locked.page.waitForFunction(() => document.body.classList.contains('landscape'));
+    await locked.page.locator('.home-button.continue-game').waitFor();
+    await saveShot(locked.page, screen.name + '-home-landscape-lock');
+    await checkHome(expect, locked.page, screen.name + ' with the landscape lock');
+  });
+
   it.for(SCREENS)('at $name: settings, statistics and how to play keep their texts and controls inside the insets, each control reachable', async (screen, { onTestFinished, expect }) => {
     const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
     const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
