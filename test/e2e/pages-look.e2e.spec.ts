@@ -103,6 +103,27 @@ async function checkPage(expect: ExpectStatic, page: Page, name: string, root: s
   await scrollToStart(page, root);
 }
 
+/** The welcome overlay's screen: its texts inside the safe area, its close and move-on buttons in sight at once, its choices reachable. */
+async function checkWelcomeScreen(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+  const safe = await safeArea(page);
+  const card = (await boxOf(page, '.welcome-overlay__card'))!;
+  expect.soft(inside(card, safe), `${name} card ${describeBox(card)} inside ${describeBox(safe)}`).toBe(true);
+  // The corner icon the screen explains stands above the shade, pulsing to 1.15 times its size.
+  const icon = await page.evaluate(() => {
+    const corner = document.querySelector('.corner-icon.highlight')?.closest('.home-overlay__corner')?.getBoundingClientRect();
+    if (!corner) return undefined;
+    const grow = (corner.width * 0.15) / 2;
+    return { left: corner.left - grow, top: corner.top - grow, right: corner.right + grow, bottom: corner.bottom + grow };
+  });
+  if (icon) expect.soft(intersect(card, icon), `${name} card ${describeBox(card)} meets the highlighted icon ${describeBox(icon)}`).toBe(false);
+  const visible = { left: Math.max(card.left, safe.left), top: Math.max(card.top, safe.top), right: Math.min(card.right, safe.right), bottom: Math.min(card.bottom, safe.bottom) };
+  expect.soft(await controlProblems(page, '.welcome-overlay__close, .welcome-overlay__nav-button', visible, { scroll: false }), name + ' in sight').toEqual([]);
+  expect.soft(await textsOutside(page, '.welcome-overlay', safe), name + ' texts').toEqual([]);
+  await saveShot(page, name);
+  expect.soft(await controlProblems(page, '.welcome-overlay__choice', visible), name + ' choices').toEqual([]);
+  await scrollToStart(page, '.welcome-overlay');
+}
+
 /** A page the router opens slides in, taking no taps until it stands. */
 async function pageStands(page: Page, root: string): Promise<void> {
   await page.locator(root + ' .overlay-section').waitFor();
@@ -133,6 +154,23 @@ describe.concurrent('the pages around the table', () => {
     await locked.page.locator('.home-button.continue-game').waitFor();
     await saveShot(locked.page, screen.name + '-home-landscape-lock');
     await checkHome(expect, locked.page, screen.name + ' with the landscape lock');
+  });
+
+  it.for(SCREENS)("at $name: the welcome overlay lies inside the insets, its close and move-on buttons in sight, each choice reachable", async (screen, { onTestFinished, expect }) => {
+    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+    // No stored records: a first run.
+    const { page } = await openApp(harness, { device: screen.device, storage: {}, finished: onTestFinished });
+    await setSafeAreaInsets(page, screen.insets);
+    const welcome = page.locator('.welcome-overlay');
+    await welcome.waitFor();
+    await checkWelcomeScreen(expect, page, screen.name + '-welcome-0');
+    await press(welcome.locator('.welcome-overlay__choice').first(), touch);
+    for (const screenNumber of [1, 2, 3]) {
+      await welcome.locator('.welcome-overlay__nav-button').first().waitFor();
+      await checkWelcomeScreen(expect, page, `${screen.name}-welcome-${screenNumber}`);
+      await press(welcome.locator('.welcome-overlay__nav-button', { hasText: screenNumber === 3 ? 'finish' : 'next' }), touch);
+    }
+    await welcome.waitFor({ state: 'detached' });
   });
 
   it.for(SCREENS)('at $name: settings, statistics and how to play keep their texts and controls inside the insets, each control reachable', async (screen, { onTestFinished, expect }) => {
