@@ -31,6 +31,9 @@ const SCREENS: Screen[] = [
   { name: 'tablet-1024x768', device: { ...PHONE, viewport: { width: 1024, height: 768 } }, insets: NO_INSETS, landscapePhone: false },
 ];
 
+/** Phones and tablets take taps, the desktop clicks. */
+const touches = (screen: Screen) => 'hasTouch' in screen.device && screen.device.hasTouch;
+
 const TABLE_DIALOGS: Array<[string, string]> = [
   ['.button-panel__home', 'Return Home'],
   ['.button-panel__settings', 'Go To Settings'],
@@ -156,8 +159,8 @@ describe.concurrent('the pages around the table', () => {
     await checkHome(expect, locked.page, screen.name + ' with the landscape lock');
   });
 
-  it.for(SCREENS)("at $name: the welcome overlay lies inside the insets, its close and move-on buttons in sight, each choice reachable", async (screen, { onTestFinished, expect }) => {
-    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+  it.for(SCREENS)('at $name: the welcome overlay lies inside the insets, its close and move-on buttons in sight, each choice reachable', async (screen, { onTestFinished, expect }) => {
+    const touch = touches(screen);
     // No stored records: a first run.
     const { page } = await openApp(harness, { device: screen.device, storage: {}, finished: onTestFinished });
     await setSafeAreaInsets(page, screen.insets);
@@ -165,16 +168,16 @@ describe.concurrent('the pages around the table', () => {
     await welcome.waitFor();
     await checkWelcomeScreen(expect, page, screen.name + '-welcome-0');
     await press(welcome.locator('.welcome-overlay__choice').first(), touch);
-    for (const screenNumber of [1, 2, 3]) {
-      await welcome.locator('.welcome-overlay__nav-button').first().waitFor();
-      await checkWelcomeScreen(expect, page, `${screen.name}-welcome-${screenNumber}`);
-      await press(welcome.locator('.welcome-overlay__nav-button', { hasText: screenNumber === 3 ? 'finish' : 'next' }), touch);
+    for (const [screenNumber, title] of ['settings', 'how to play', 'track your stats'].entries()) {
+      await welcome.locator('.welcome-overlay__title', { hasText: title }).waitFor();
+      await checkWelcomeScreen(expect, page, `${screen.name}-welcome-${screenNumber + 1}`);
+      await press(welcome.locator('.welcome-overlay__nav-button', { hasText: screenNumber === 2 ? 'finish' : 'next' }), touch);
     }
     await welcome.waitFor({ state: 'detached' });
   });
 
   it.for(SCREENS)('at $name: settings, statistics and how to play keep their texts and controls inside the insets, each control reachable', async (screen, { onTestFinished, expect }) => {
-    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+    const touch = touches(screen);
     const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
     await setSafeAreaInsets(page, screen.insets);
     const pages: Array<[string, string, string, string]> = [
@@ -194,7 +197,7 @@ describe.concurrent('the pages around the table', () => {
   });
 
   it.for(SCREENS)('at $name: each inline link of how to play takes taps over a finger-sized area around its text', async (screen, { onTestFinished, expect }) => {
-    const touch = screen.device !== DESKTOP && !!(screen.device as typeof PHONE).hasTouch;
+    const touch = touches(screen);
     const { page } = await openApp(harness, { device: screen.device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES }, finished: onTestFinished });
     await setSafeAreaInsets(page, screen.insets);
     await press(page.locator('.corner-icon[aria-label="how to play"]'), touch);
