@@ -1,6 +1,5 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldStore } from '../../../testing/held-store';
 import { shippedGameConfig, useShippedConfig } from '../../../testing/test-config';
@@ -13,6 +12,9 @@ import { GAME_PREFS_KEY, GamePreferences } from '../../services/game-preferences
 import { GLOBAL_PREFS_KEY, Preferences } from '../../services/preferences.service';
 import { FakeClassList, fakeDevice, PHONE } from '../../services/preferences/preference-device.fake';
 import { SoundManager } from '../../services/sound-manager';
+import { BridgeGameSize } from '../../table/layout/bridge-game-size';
+import { QUALITY_KEY } from '../../table/layout/image-quality-store';
+import { LayoutWorld } from '../../table/testing/layout-fixture';
 import { HomeScreenPiecesModule } from '../home/home-screen-pieces.module';
 import { SettingsRowsModule } from './settings-rows.module';
 
@@ -35,7 +37,7 @@ import { SettingsRowsModule } from './settings-rows.module';
 })
 class RowsHostComponent {
   readonly gameState = { mustReloadDeck: false };
-  readonly gameSize = { friendlyImageQuality: '', friendlyExplanation: '', onlyLow: true, imageQualityChange: new Subject<number>(), toggleImageQuality: vi.fn() };
+  gameSize!: BridgeGameSize;
 }
 
 @NgModule({
@@ -67,6 +69,7 @@ function storedSettings(): string {
 }
 
 const MATCH = JSON.stringify({ dealer: 1, campaignScores: [60, 0], currentRound: 2, game1Scores: [60, 0], currentGame: 1 });
+const QUALITY = 'a lower setting can help improve performance on certain devices';
 const MOBILE = 'mobile cards are thinner with larger numbers (only available with the tallowick or classic decks)';
 
 /** Each row: where a tap lands, its lines before the load, with the stored values, and after one tap on each row in this order. */
@@ -99,6 +102,7 @@ const ROWS: Array<[string, string[], string[], string[]]> = [
   ['shared-deck-setting .overlay-item', ['deck:'], ['deck: 6'], ['deck: 9']],
   ['.shared-mobile-setting', ['mobile cards:', MOBILE], ['mobile cards: on', MOBILE], ['mobile cards: off', MOBILE]],
   ['shared-theme-setting .overlay-item', ['theme:'], ['theme: dark red'], ['theme: light blue']],
+  ['shared-image-quality-setting .overlay-item', ['image quality:', QUALITY], ['image quality: high', QUALITY], ['image quality: low', QUALITY]],
 ];
 
 describe('settings rows and the sound icon before the stored settings have loaded', () => {
@@ -109,7 +113,7 @@ describe('settings rows and the sound icon before the stored settings have loade
 
   beforeEach(() => {
     useShippedConfig();
-    store = new HeldStore({ [GLOBAL_PREFS_KEY]: storedSettings(), [GAME_PREFS_KEY]: '{"hint":1}', [SCORE_KEY]: MATCH });
+    store = new HeldStore({ [GLOBAL_PREFS_KEY]: storedSettings(), [GAME_PREFS_KEY]: '{"hint":1}', [SCORE_KEY]: MATCH, [QUALITY_KEY]: '{"imageQuality":3}' });
     store.holdReads();
     const preferences = new Preferences({
       store,
@@ -134,6 +138,9 @@ describe('settings rows and the sound icon before the stored settings have loade
     const texts = { ...shippedGameConfig().DIFFICULTY_TEXT, EASY: 'easy text', HARD: 'hard text' };
     started = preferences.init(texts, false, S().THEME_COLOURS.DARK_BLUE).then(() => gamePreferences.init());
     fixture = TestBed.createComponent(RowsHostComponent);
+    // A phone with a screen sharp enough to offer two qualities.
+    const world = new LayoutWorld({ device: 'phone', width: 390, height: 844, portrait: true, dpr: 2 });
+    fixture.componentInstance.gameSize = new BridgeGameSize(world, world, world, { store, reportError: (error) => console.error(error) });
     fixture.detectChanges();
   });
 
