@@ -135,11 +135,10 @@ export class Preferences {
 
   /**
    * Takes the stored record, completed with first-run values for anything an older
-   * version did not write; with none (or an unreadable one) this is a first run.
-   * Either way the record is saved
-   * (except over unreadable text that could not be kept aside); a store that refuses the
-   * write is reported once and the load resolves all the same, so start-up goes on with
-   * the values in memory.
+   * version did not write; with none (or an unreadable one) this is a first run. Either
+   * way the record is saved (except over unreadable text that could not be kept aside); a
+   * store that refuses the write is reported once and the load resolves all the same, so
+   * start-up goes on with the values in memory.
    */
   async loadPreferences(): Promise<void> {
     let read: ReadRecord;
