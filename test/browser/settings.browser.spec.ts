@@ -288,8 +288,8 @@ describe('the settings page opened while the store has not answered its reads (A
     for (const [row] of cases) await page.locator(tapTarget(row)).first().click();
     await expect.poll(texts, { timeout: 10_000 }).toEqual(cases.map(([, , , after]) => after));
     await expect
-      .poll(async () => JSON.parse((await nativeStore(page)).GLOBAL_PREFS_KEY))
+      .poll(async () => JSON.parse((await nativeStore(page))['GLOBAL_PREFS_KEY']))
       .toMatchObject({ theme: 4, speed: 1, difficulty: 0, sound: true, cardFace: { face: 1 }, cardDeck: { classicDeck: 8 } });
-    expect((await nativeStore(page)).SCORE_KEY_P2).toBeUndefined();
+    expect((await nativeStore(page))['SCORE_KEY_P2']).toBeUndefined();
   });
 });
