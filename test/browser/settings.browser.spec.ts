@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness, DESKTOP, PHONE } from './harness';
+import { nativeStore, openNativeApp, releaseCalls, shellCalls } from './native-shell/native-session';
 import { openHome, openSettings, rowTexts, seedStorage, SEEN_PREFERENCES, STORED_MATCH } from './shell-pages';
 
 const harness = new BrowserHarness();
@@ -194,5 +195,101 @@ describe('the settings page', () => {
     await openSettings(page);
     await page.locator('shared-settings-links').getByText('close menu').click();
     await page.waitForURL(/#\/home$/);
+  });
+});
+
+describe('the settings page opened while the store has not answered its reads (Android stand-in shell)', () => {
+  const HARD = 'your opponents play a strong game and have access to more advanced Bridge strategy, prepare for a tough battle!';
+  const MOBILE = 'mobile cards are thinner with larger numbers (only available with the tallowick or classic decks)';
+  const QUALITY = 'a lower setting can help improve performance on certain devices';
+  // The user's own settings: none of them what a row would step to from no value at all.
+  const SETTINGS = {
+    oneClick: 2,
+    orientation: 2,
+    difficulty: 2,
+    replay: 1,
+    cardFace: { face: 2, isMobile: true },
+    cardDeck: { newDeck: 0, tallowickDeck: 5, classicDeck: 7 },
+    theme: 3,
+    playerHand: 1,
+    sortOrder: 1,
+    sound: false,
+    speed: 2,
+    suitOrder: 0,
+    allowDrag: 1,
+  };
+  const STORE = {
+    GLOBAL_PREFS_KEY: JSON.stringify(SETTINGS),
+    GAME_PREFS_KEY: '{"hint":1}',
+    SCORE_KEY_P2: STORED_MATCH,
+    QUALITY_KEY: '{"imageQuality":3}',
+    AD_SETTINGS_KEY: '{"adType":0}',
+  };
+  const PHONE_SCREEN = { ...PHONE, deviceScaleFactor: 2 } as typeof PHONE;
+  const TABLET_SCREEN = { ...PHONE, viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 } as typeof PHONE;
+
+  /** A row's lines before the store answers, with the stored values, and after one tap on each row in page order. */
+  type HeldRow = [string, [string, string | null], [string, string | null], [string, string | null]];
+  const rows = (tablet: boolean): HeldRow[] => [
+    ['shared-sound-setting', ['sound:', null], ['sound: off', null], ['sound: on', null]],
+    ['shared-speed-setting', ['speed:', null], ['speed: fast', null], ['speed: normal', null]],
+    ...(tablet ? [['shared-orientation-setting', ['orientation:', null], ['orientation: landscape right', null], ['orientation: landscape free', null]] as HeldRow] : []),
+    ['shared-player-hand-setting', ['hand display:', null], ['hand display: two rows', 'player hand is displayed over two rows'], ['hand display: one row', 'player hand is displayed on one row']],
+    ['shared-sort-order-setting', ['card sort order:', null], ['card sort order: descending', null], ['card sort order: ascending', null]],
+    [
+      'shared-one-click-setting',
+      ['single click play:', null],
+      ['single click play: on', 'card is played after one click/tap'],
+      ['single click play: off', 'you must first select the card, and then click/tap on the selected card to play'],
+    ],
+    ['shared-difficulty-setting', ['AI level:', null], ['AI level: hard', HARD], ['AI level: easy', EASY]],
+    ['hint-setting', ['hints:', null], ['hints: off', 'no hints are available on the bid panel'], ['hints: on', 'the hint button is available on the bid panel to help you with a suggested bid']],
+    ['shared-replay-setting', ['replays:', null], ['replays: off', 'no replays are allowed'], ['replays: on', 'allows the hand to be replayed from either the bid or the play at the end of the round']],
+    ['shared-face-setting', ['cards:', null], ['cards: tallowick', null], ['cards: classic', null]],
+    // Each face keeps its own back: the classic face's is 7, stepped to 8.
+    ['shared-deck-setting', ['deck:', null], ['deck: 6', null], ['deck: 9', null]],
+    ...(tablet ? [] : [['.shared-mobile-setting', ['mobile cards:', MOBILE], ['mobile cards: on', MOBILE], ['mobile cards: off', MOBILE]] as HeldRow]),
+    ['shared-theme-setting', ['theme:', null], ['theme: dark red', null], ['theme: light blue', null]],
+    ['shared-image-quality-setting', ['image quality:', QUALITY], ['image quality: high', QUALITY], ['image quality: low', QUALITY]],
+  ];
+
+  it.each([
+    ['phone', PHONE_SCREEN, false],
+    ['tablet', TABLET_SCREEN, true],
+  ])('on a %s every row and the sound icon show no value and change nothing; once read they show the stored values and step them', async (_name, device, tablet) => {
+    const { page } = await openNativeApp(harness, { device, store: STORE, answers: { 'Preferences.get': 'held' } });
+    const adType = () => page.locator('shared-ad-settings .setting-row__text').textContent();
+    const icon = page.locator('shared-sound-toggle button');
+    await expect.poll(() => icon.getAttribute('aria-label')).toBe('sound');
+    expect(await icon.locator('img').count()).toBe(0);
+    await icon.click();
+    await openSettings(page);
+    const cases = rows(tablet);
+    const texts = () => Promise.all(cases.map(([row]) => rowTexts(page, row)));
+    expect(await texts()).toEqual(cases.map(([, before]) => before));
+    for (const [row] of cases) await page.locator(tapTarget(row)).first().click();
+    await page.locator('shared-ad-settings .ad-settings__row').click();
+    await page.waitForTimeout(300);
+    expect(await texts()).toEqual(cases.map(([, before]) => before));
+    expect((await adType())?.trim()).toBe('ad type:');
+    expect((await shellCalls(page, 'Preferences')).filter(({ method }) => method === 'set' || method === 'remove')).toEqual([]);
+
+    await releaseCalls(page, 'Preferences.get');
+    await expect.poll(texts, { timeout: 10_000 }).toEqual(cases.map(([, , stored]) => stored));
+    await expect.poll(async () => (await adType())?.trim()).toBe('ad type: banner');
+    // Nothing stored was changed or discarded on behalf of the taps (the loads write back what they read).
+    await page.waitForTimeout(300);
+    const seeded = async () => {
+      const store = await nativeStore(page);
+      return Object.fromEntries(Object.keys(STORE).map((key) => [key, key in store ? JSON.parse(store[key]) : undefined]));
+    };
+    expect(await seeded()).toEqual(Object.fromEntries(Object.entries(STORE).map(([key, text]) => [key, JSON.parse(text)])));
+
+    for (const [row] of cases) await page.locator(tapTarget(row)).first().click();
+    await expect.poll(texts, { timeout: 10_000 }).toEqual(cases.map(([, , , after]) => after));
+    await expect
+      .poll(async () => JSON.parse((await nativeStore(page))['GLOBAL_PREFS_KEY']))
+      .toMatchObject({ theme: 4, speed: 1, difficulty: 0, sound: true, cardFace: { face: 1 }, cardDeck: { classicDeck: 8 } });
+    expect((await nativeStore(page))['SCORE_KEY_P2']).toBeUndefined();
   });
 });

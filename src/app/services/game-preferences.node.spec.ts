@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HeldStore } from '../../testing/held-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { GAME_PREFS_KEY, GamePreferences, LEGACY_HINT_KEY } from './game-preferences';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 async function start(stored: Record<string, string>) {
   const store = new FakeKeyValueStore(stored);
@@ -106,6 +111,24 @@ describe('GamePreferences', () => {
     // Shown as on before the load (no value yet steps to off), the tap chose off: off it stays.
     expect([game.hintPreference.isOff, store.values.get(GAME_PREFS_KEY)]).toEqual([true, '{"hint":1}']);
     expect(store.writes.every(({ value }) => value === '{"hint":1}')).toBe(true);
+  });
+
+  it.each(['reading', 'writing back'] as const)('a toggle while the load is %s is not taken; once loaded it steps the stored hint', async (during) => {
+    const store = new HeldStore({ [GAME_PREFS_KEY]: '{"hint":0}' });
+    if (during === 'reading') store.holdReads();
+    else store.holdWrites();
+    const game = new GamePreferences(store);
+    const started = game.init();
+    await settle();
+    const toggled = game.toggleHint();
+    await settle();
+    store.releaseReads();
+    store.releaseWrites();
+    await Promise.all([started, toggled]);
+    expect([game.hintPreference.isOn, game.preferences.hint]).toEqual([true, 0]);
+    expect(store.writes).toEqual([{ key: GAME_PREFS_KEY, value: '{"hint":0}' }]);
+    await game.toggleHint();
+    expect(store.values.get(GAME_PREFS_KEY)).toBe('{"hint":1}');
   });
 
   it('lets a failing store fail init', async () => {

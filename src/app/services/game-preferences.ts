@@ -25,8 +25,9 @@ export class GamePreferences {
   readonly hintPreference = new HintPreference();
   preferences: GamePreferencesRecord = { hint: GameConfig.settings.HINT.ON };
   private readonly writeFailures: WriteFailures;
-  /** Saves wait until the stored record has been read; a change before then goes on top of it. */
-  private readonly gate = new LoadGate<GamePreferencesRecord>();
+  /** Saves wait until the stored record has been read. */
+  private readonly gate = new LoadGate();
+  private _loaded = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -37,14 +38,22 @@ export class GamePreferences {
 
   async init(): Promise<void> {
     await this.loadPreferences();
+    this._loaded = true;
     this.hintPreference.setValue(this.preferences.hint);
   }
 
-  /** Before the load has read the stored record, the new value goes on top of it and the save waits for it. */
+  /**
+   * True once `init` has handed the hint object its stored value. Until then a toggle is not
+   * taken: there is no value to step from, and the hint row shows none.
+   */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** Not taken before `init` has handed over the stored value. */
   async toggleHint(): Promise<void> {
-    const hint = this.hintPreference.toggleValue();
-    this.preferences.hint = hint;
-    this.gate.keep((record) => (record.hint = hint));
+    if (!this._loaded) return;
+    this.preferences.hint = this.hintPreference.toggleValue();
     await this.savePreferences();
   }
 
@@ -69,7 +78,7 @@ export class GamePreferences {
       if (!hasHint(stored)) {
         const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
         if (hasHint(legacy) && held) {
-          this.loaded({ hint: legacy.hint });
+          this.took({ hint: legacy.hint });
           return;
         }
         if (hasHint(legacy)) {
@@ -77,7 +86,7 @@ export class GamePreferences {
           return;
         }
       }
-      this.loaded(hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON });
+      this.took(hasHint(stored) ? stored : { hint: GameConfig.settings.HINT.ON });
       if (!held) await this.saveLoaded();
     } catch (error) {
       this.gate.failed();
@@ -88,17 +97,17 @@ export class GamePreferences {
   /** Moves the older record in; one the store will not remove stays, and the new record wins at the next load. */
   async loadLegacyPreferences(): Promise<void> {
     const { record: legacy } = await readStoredRecord(this.store, LEGACY_HINT_KEY, this.writeFailures);
-    this.loaded({ hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON });
+    this.took({ hint: hasHint(legacy) ? legacy.hint : GameConfig.settings.HINT.ON });
     await this.writeFailures.attempt(LEGACY_HINT_KEY, 'Could not remove the ' + LEGACY_HINT_KEY + ' record', () =>
       this.store.remove(LEGACY_HINT_KEY),
     );
     await this.saveLoaded();
   }
 
-  /** The record read becomes the one in memory, with any change made before the load on top. */
-  private loaded(record: GamePreferencesRecord): void {
+  /** The record read becomes the one in memory, and the saves may go ahead. */
+  private took(record: GamePreferencesRecord): void {
     this.preferences = record;
-    this.gate.loaded(record);
+    this.gate.loaded();
   }
 
   private saveLoaded(): Promise<boolean> {

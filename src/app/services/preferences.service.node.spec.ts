@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldStore } from '../../testing/held-store';
 import { shippedGameConfig } from '../../testing/test-config';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeScreenOrientation, FakeStatusBar } from '../platform/native-plugins.fake';
@@ -15,8 +16,7 @@ const DESKTOP_FIRST_RUN =
   '"sound":true,"speed":1,"suitOrder":1,"allowDrag":1}';
 const PHONE_FIRST_RUN = DESKTOP_FIRST_RUN.replace('"isMobile":false', '"isMobile":true');
 
-function setUp(stored: Record<string, string> = {}, device = fakeDevice(), errors: unknown[] = []) {
-  const store = new FakeKeyValueStore(stored);
+function setUp(stored: Record<string, string> = {}, device = fakeDevice(), errors: unknown[] = [], store = new FakeKeyValueStore(stored)) {
   const analytics = { properties: [] as Array<[string, string]>, exceptions: [] as unknown[] };
   const body = new FakeClassList();
   const screenOrientation = new FakeScreenOrientation();
@@ -223,67 +223,77 @@ describe('Preferences', () => {
     errors.mockRestore();
   });
 
-  describe('a change made before the load has read the stored record', () => {
-    // The user's own settings: hard, teal, silent, fast, the classic face with back 5.
+  describe('a change asked for before the stored record has been handed to the objects', () => {
+    // The user's own settings, each other than the step a row would take from no value at all.
     const USERS = storedRecord({
+      orientation: S.ORIENTATION.LANDSCAPE_SECONDARY,
       difficulty: S.DIFFICULTY.HARD,
-      theme: S.THEME_COLOURS.TEAL,
+      replay: S.REPLAY.OFF,
+      cardDeck: { newDeck: 3, tallowickDeck: 5, classicDeck: 7 },
+      theme: S.THEME_COLOURS.DARK_RED,
+      playerHand: S.PLAYER_HAND.STACKED,
       sound: false,
       speed: S.SPEED.FAST,
-      cardDeck: { newDeck: 3, tallowickDeck: 5, classicDeck: 5 },
+      suitOrder: S.SUIT_ORDER.CLASSIC,
     });
 
-    it.each<{ name: string; change: (prefs: Preferences) => Promise<void>; expected: Record<string, unknown> }>([
-      { name: 'the home screen sound button', change: (p) => p.toggleSound(), expected: { sound: true } },
-      // Before the load the row shows no fast speed, and the tap steps to normal: the tap's value wins.
-      { name: 'the speed row', change: (p) => p.toggleSpeed(), expected: { speed: S.SPEED.NORMAL } },
-      { name: 'the card face row', change: (p) => p.toggleCardFace(), expected: { cardFace: { face: S.CARD_FACE.TALLOWICK, isMobile: false } } },
-      { name: 'the deck row', change: (p) => p.toggleDeck(), expected: { cardDeck: { newDeck: 3, tallowickDeck: 5, classicDeck: 1 } } },
-    ])('($name) writes nothing until the load, then goes on top of the stored settings', async ({ change, expected }) => {
-      const { prefs, store, init, saved } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
-      const changed = change(prefs);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(store.writes).toEqual([]);
-      await init();
-      await changed;
-      const record = { ...JSON.parse(USERS), ...expected };
-      expect(saved()).toEqual(record);
-      expect(store.writes.map(({ value }) => JSON.parse(value ?? 'null'))).toEqual(store.writes.map(() => record));
-      expect(prefs.preferences).toEqual(record);
-      expect([prefs.themePreference.value, prefs.difficultyPreference.value]).toEqual([S.THEME_COLOURS.TEAL, S.DIFFICULTY.HARD]);
-    });
+    // Each toggle a row, the home screen or the table calls, and what it makes of the stored value once loaded.
+    const toggles: Array<{ op: keyof Preferences; field: string; to: unknown }> = [
+      { op: 'toggleOneClick', field: 'oneClick', to: S.ONE_CLICK.ON },
+      { op: 'toggleOrientation', field: 'orientation', to: S.ORIENTATION.LANDSCAPE_FREE },
+      { op: 'toggleReplay', field: 'replay', to: S.REPLAY.ON },
+      { op: 'toggleDifficulty', field: 'difficulty', to: S.DIFFICULTY.EASY },
+      { op: 'toggleCardFace', field: 'cardFace', to: { face: S.CARD_FACE.TALLOWICK, isMobile: false } },
+      { op: 'toggleMobileCards', field: 'cardFace', to: { face: S.CARD_FACE.CLASSIC, isMobile: true } },
+      { op: 'toggleDeck', field: 'cardDeck', to: { newDeck: 3, tallowickDeck: 5, classicDeck: 8 } },
+      { op: 'toggleTheme', field: 'theme', to: S.THEME_COLOURS.LIGHT_BLUE },
+      { op: 'togglePlayerHand', field: 'playerHand', to: S.PLAYER_HAND.NORMAL },
+      { op: 'toggleSortOrder', field: 'sortOrder', to: S.SORT_ORDER.ASCENDING },
+      { op: 'toggleSound', field: 'sound', to: true },
+      { op: 'toggleSpeed', field: 'speed', to: S.SPEED.NORMAL },
+      { op: 'toggleSuitOrder', field: 'suitOrder', to: S.SUIT_ORDER.ALTERNATE },
+      { op: 'toggleAllowDrag', field: 'allowDrag', to: S.ALLOW_DRAG.ON },
+    ];
+    // While the store's reads are held, and after the read while the load's own write is still under way.
+    const cases = (['reading', 'writing back'] as const).flatMap((during) => toggles.map((toggle) => ({ during, ...toggle })));
 
-    it('made while the stored record is being read, is never written as defaults over it', async () => {
-      const { prefs, store, saved } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
-      let release!: () => void;
-      const reading = new Promise<void>((resolve) => (release = resolve));
-      const get = store.get.bind(store);
-      store.get = async (key) => {
-        const value = await get(key);
-        await reading;
-        return value;
-      };
+    it.each(cases)('$op while the load is $during is not taken; once loaded it steps the stored $field', async ({ during, op, field, to }) => {
+      const store = new HeldStore({ [GLOBAL_PREFS_KEY]: USERS });
+      const { prefs, analytics, saved } = setUp({}, fakeDevice(), [], store);
+      if (during === 'reading') store.holdReads();
+      else store.holdWrites();
       const started = prefs.init(TEXTS, false, S.THEME_COLOURS.DARK_BLUE);
       await vi.advanceTimersByTimeAsync(0);
-      const changed = prefs.toggleSound();
+      const toggle = () => (prefs[op] as () => Promise<void>).call(prefs);
+      const tapped = toggle();
       await vi.advanceTimersByTimeAsync(0);
-      expect(store.writes).toEqual([]);
-      release();
+      store.releaseReads();
+      store.releaseWrites();
       await vi.advanceTimersByTimeAsync(500);
       await started;
-      await changed;
-      expect(saved()).toEqual({ ...JSON.parse(USERS), sound: true });
-      expect(store.writes.every(({ value }) => JSON.parse(value ?? 'null').theme === S.THEME_COLOURS.TEAL)).toBe(true);
-      expect(prefs.soundPreference.isSoundOn).toBe(true);
+      await tapped;
+
+      const stored = JSON.parse(USERS);
+      expect(prefs.preferences).toEqual(stored);
+      expect(store.writes.map(({ value }) => JSON.parse(value ?? 'null'))).toEqual([stored]);
+      expect([prefs.themePreference.value, prefs.speedPreference.value, prefs.difficultyPreference.value]).toEqual([
+        S.THEME_COLOURS.DARK_RED,
+        S.SPEED.FAST,
+        S.DIFFICULTY.HARD,
+      ]);
+      expect(analytics.properties).toEqual([]);
+
+      await toggle();
+      expect(saved()).toEqual({ ...stored, [field]: to });
     });
 
-    it('after a load that could not read the store, writes nothing', async () => {
+    it('after a load that could not read the store, is not taken and writes nothing', async () => {
       const { prefs, store } = setUp({ [GLOBAL_PREFS_KEY]: USERS });
       store.failReads = true;
-      const changed = prefs.toggleSound();
       await expect(prefs.init(TEXTS, false, S.THEME_COLOURS.DARK_BLUE)).rejects.toThrow('read failed');
-      await changed;
+      await prefs.toggleSound();
       expect(store.writes).toEqual([]);
+      expect(prefs.soundPreference.value).toBeUndefined();
     });
   });
 

@@ -26,7 +26,7 @@ import { ReplayPreference } from './preferences/replay-preference';
 import { SortOrderPreference } from './preferences/sort-order-preference';
 import { SoundPreference } from './preferences/sound-preference';
 import { SpeedPreference } from './preferences/speed-preference';
-import { isObject, ReadRecord, readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
+import { ReadRecord, readStoredRecord, refusedAtStart, saveAtStart } from './preferences/stored-record';
 import { SuitOrderPreference } from './preferences/suit-order-preference';
 import { ThemePreference } from './theme-preference';
 
@@ -75,8 +75,9 @@ export class Preferences {
   private readonly device: PreferenceDevice;
   private readonly analytics: AnalyticsReporter;
   private readonly writeFailures: WriteFailures;
-  /** Saves wait until the stored record has been read; changes before then go on top of it. */
-  private readonly gate = new LoadGate<PreferencesRecord>();
+  /** Saves wait until the stored record has been read. */
+  private readonly gate = new LoadGate();
+  private _loaded = false;
 
   constructor(deps: PreferencesDeps) {
     this.store = deps.store;
@@ -107,6 +108,8 @@ export class Preferences {
 
     await this.loadPreferences();
 
+    // Nothing runs between here and the last value handed over, so no tap sees a half-loaded record.
+    this._loaded = true;
     const p = this.preferences;
     this.oneClickPreference.setValue(p.oneClick);
     this.orientationPreference.setValue(p.orientation);
@@ -132,11 +135,10 @@ export class Preferences {
 
   /**
    * Takes the stored record, completed with first-run values for anything an older
-   * version did not write; with none (or an unreadable one) this is a first run.
-   * Changes the user made before the load go on top of it. Either way the record is saved
-   * (except over unreadable text that could not be kept aside); a store that refuses the
-   * write is reported once and the load resolves all the same, so start-up goes on with
-   * the values in memory.
+   * version did not write; with none (or an unreadable one) this is a first run. Either
+   * way the record is saved (except over unreadable text that could not be kept aside); a
+   * store that refuses the write is reported once and the load resolves all the same, so
+   * start-up goes on with the values in memory.
    */
   async loadPreferences(): Promise<void> {
     let read: ReadRecord;
@@ -157,8 +159,7 @@ export class Preferences {
     } else {
       this.preferences = completeRecord(stored, firstRun);
     }
-    // Changes made before the stored record was read go on top of it.
-    this.gate.loaded(this.preferences);
+    this.gate.loaded();
     if (held) {
       // Unreadable text that could not be kept aside stays under the key until a change is saved.
       return;
@@ -186,6 +187,15 @@ export class Preferences {
     await this.savePreferences();
   }
 
+  /**
+   * True once `init` has handed every preference object its stored value. Until then the
+   * objects hold no value to step from, so the toggles are not taken: a tap changes nothing
+   * and saves nothing (the settings rows show no value and take no tap meanwhile).
+   */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
   get showWelcomeOverlay(): boolean {
     return this._showWelcome;
   }
@@ -210,20 +220,20 @@ export class Preferences {
   }
 
   toggleOneClick(): Promise<void> {
-    return this.change('oneClick', () => this.oneClickPreference.toggleValue());
+    return this.step('oneClick', () => this.oneClickPreference.toggleValue());
   }
 
   toggleOrientation(): Promise<void> {
-    return this.change('orientation', () => this.orientationPreference.toggleValue());
+    return this.step('orientation', () => this.orientationPreference.toggleValue());
   }
 
   toggleReplay(): Promise<void> {
-    return this.change('replay', () => this.replayPreference.toggleValue());
+    return this.step('replay', () => this.replayPreference.toggleValue());
   }
 
   /** Also sets the analytics user property "Difficulty" to the new level's text. */
   toggleDifficulty(): Promise<void> {
-    return this.change('difficulty', () => {
+    return this.step('difficulty', () => {
       const level = this.difficultyPreference.toggleValue();
       this.analytics.setUserProperty('Difficulty', this.difficultyPreference.friendlyText);
       return level;
@@ -231,43 +241,43 @@ export class Preferences {
   }
 
   toggleCardFace(): Promise<void> {
-    return this.change('cardFace', () => this.cardFacePreference.toggleFace());
+    return this.step('cardFace', () => this.cardFacePreference.toggleFace());
   }
 
   toggleMobileCards(): Promise<void> {
-    return this.change('cardFace', () => this.cardFacePreference.toggleIsMobile());
+    return this.step('cardFace', () => this.cardFacePreference.toggleIsMobile());
   }
 
   toggleDeck(): Promise<void> {
-    return this.change('cardDeck', () => this.cardDeckPreference.toggleValue());
+    return this.step('cardDeck', () => this.cardDeckPreference.toggleValue());
   }
 
   toggleTheme(): Promise<void> {
-    return this.change('theme', () => this.themePreference.toggleValue());
+    return this.step('theme', () => this.themePreference.toggleValue());
   }
 
   togglePlayerHand(): Promise<void> {
-    return this.change('playerHand', () => this.playerHandPreference.toggleValue());
+    return this.step('playerHand', () => this.playerHandPreference.toggleValue());
   }
 
   toggleSortOrder(): Promise<void> {
-    return this.change('sortOrder', () => this.sortOrderPreference.toggleValue());
+    return this.step('sortOrder', () => this.sortOrderPreference.toggleValue());
   }
 
   toggleSound(): Promise<void> {
-    return this.change('sound', () => this.soundPreference.toggleValue());
+    return this.step('sound', () => this.soundPreference.toggleValue());
   }
 
   toggleSpeed(): Promise<void> {
-    return this.change('speed', () => this.speedPreference.toggleValue());
+    return this.step('speed', () => this.speedPreference.toggleValue());
   }
 
   toggleSuitOrder(): Promise<void> {
-    return this.change('suitOrder', () => this.suitOrderPreference.toggleValue());
+    return this.step('suitOrder', () => this.suitOrderPreference.toggleValue());
   }
 
   toggleAllowDrag(): Promise<void> {
-    return this.change('allowDrag', () => this.allowDragPreference.toggleValue());
+    return this.step('allowDrag', () => this.allowDragPreference.toggleValue());
   }
 
   private giveDefaultDeck(index: number): void {
@@ -281,41 +291,19 @@ export class Preferences {
     return this.change('difficulty', () => this.difficultyPreference.setDifficulty(level));
   }
 
-  /**
-   * Takes an object's step into the record field and saves. Before the load has read the stored
-   * record, the change is kept to be made again on the loaded record (only the sub-fields it
-   * changed, for the face and deck sub-records), and the save waits for the load.
-   */
-  private change<K extends keyof PreferencesRecord>(field: K, step: () => PreferencesRecord[K]): Promise<void> {
-    const before = structuredClone(this.preferences[field]);
-    const value = step();
-    this.preferences[field] = value;
-    this.gate.keep(reapplied(field, before, value));
+  /** A step from the value an object holds: not taken until the objects hold their stored values. */
+  private step<K extends keyof PreferencesRecord>(field: K, toggle: () => PreferencesRecord[K]): Promise<void> {
+    if (!this._loaded) return Promise.resolve();
+    return this.change(field, toggle);
+  }
+
+  /** Puts the object's new value into the record field and saves (the save waits for the load). */
+  private change<K extends keyof PreferencesRecord>(field: K, update: () => PreferencesRecord[K]): Promise<void> {
+    this.preferences[field] = update();
     return this.savePreferences();
   }
 
   private codes() {
     return AppConfig.settings.DIFFICULTY;
   }
-}
-
-/**
- * A change made before the load, as a step on the loaded record: a whole field, or for a
- * sub-record the sub-fields the change altered.
- */
-function reapplied<K extends keyof PreferencesRecord>(field: K, before: PreferencesRecord[K], value: PreferencesRecord[K]): (record: PreferencesRecord) => void {
-  if (!isObject(value) || !isObject(before)) {
-    return (record) => {
-      record[field] = value;
-    };
-  }
-  const changed = Object.entries(value).filter(([name, fieldValue]) => before[name] !== fieldValue);
-  return (record) => {
-    const sub: unknown = record[field];
-    if (isObject(sub)) {
-      for (const [name, fieldValue] of changed) sub[name] = fieldValue;
-    } else {
-      record[field] = structuredClone(value);
-    }
-  };
 }

@@ -12,6 +12,7 @@ import { BridgeGameSize } from '../table/layout/bridge-game-size';
 import { QUALITY_KEY } from '../table/layout/image-quality-store';
 import { LayoutWorld } from '../table/testing/layout-fixture';
 import { AD_SETTINGS_KEY, AdvertService } from './advert.service';
+import { AppConfig } from './app-config';
 import { AppRating, RATE_APP_KEY } from './app-rating';
 import { GAME_PREFS_KEY, GamePreferences } from './game-preferences';
 import { GLOBAL_PREFS_KEY, Preferences } from './preferences.service';
@@ -46,7 +47,7 @@ const OWNERS: Array<[string, (storage: FakeOriginStorage, errors: Errors) => Own
         bodyClasses: new FakeClassList(),
         errors,
       });
-      return { load: () => prefs.loadPreferences(), change: () => prefs.toggleSound() };
+      return { load: () => prefs.init(shippedGameConfig().DIFFICULTY_TEXT, false, AppConfig.settings.THEME_COLOURS.DARK_BLUE), change: () => prefs.toggleSound() };
     },
   ],
   [

@@ -27,8 +27,12 @@ export class AdSettingsComponent implements OnInit {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** Plays no sound: the row's text change is its feedback. */
+  /**
+   * Plays no sound: the row's text change is its feedback. Until the row shows the stored
+   * type a tap does nothing, like every settings row before its record has loaded.
+   */
   toggleType(): void {
+    if (this.adTypeText === '') return;
     this.advert.toggleType().catch((error: unknown) => console.error('Could not change the ad type:', error));
   }
 

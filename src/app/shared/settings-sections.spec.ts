@@ -149,4 +149,38 @@ describe('ad settings section', () => {
     expect(sounds.playButton).not.toHaveBeenCalled();
     expect(sounds.playMenu).not.toHaveBeenCalled();
   });
+
+  it('shows no type and takes no tap until the stored type has been read', async () => {
+    let read!: () => void;
+    const loaded = new Promise<void>((resolve) => (read = resolve));
+    const advert = {
+      typeChange: new Subject<void>(),
+      getFriendlyAdType: async () => (await loaded, 'banner'),
+      getFriendlyExplanation: async () => (await loaded, 'banner text'),
+      toggleType: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      imports: [SettingsSectionsModule],
+      providers: [
+        { provide: AdvertService, useValue: advert },
+        { provide: SoundManager, useValue: { playButton: vi.fn(), playMenu: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AdSettingsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const row = element.querySelector<HTMLElement>('.ad-settings__row')!;
+    row.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    expect(element.querySelector('.setting-row__text')?.textContent?.trim()).toBe('ad type:');
+    expect(advert.toggleType).not.toHaveBeenCalled();
+    read();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('.setting-row__text')?.textContent?.trim()).toBe('ad type: banner');
+    });
+    row.click();
+    expect(advert.toggleType).toHaveBeenCalledTimes(1);
+  });
 });

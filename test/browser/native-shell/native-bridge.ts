@@ -2,9 +2,11 @@ import type { PluginHeader } from './plugin-headers';
 
 /**
  * What the stand-in shell answers a plugin call with: resolved data, a rejection with the
- * plugin's message, or no answer at all (the call stays pending, as a form the user never closes).
+ * plugin's message, no answer at all (the call stays pending, as a form the user never closes),
+ * or `'held'`: no answer until the check releases the calls, which are then answered as usual
+ * (a slow native store, say).
  */
-export type ShellAnswer = { data: unknown } | { error: string } | 'never';
+export type ShellAnswer = { data: unknown } | { error: string } | 'never' | 'held';
 
 export interface ShellConfig {
   /** The shell the page believes it runs in: its bridge object and its plugin headers differ. */
@@ -28,6 +30,8 @@ export interface NativeShellHandle {
   calls: ShellCall[];
   store: Record<string, string>;
   answer(key: string, answer: ShellAnswer): void;
+  /** Answers the calls held under "Plugin.method" as usual, and every later one at once. */
+  release(key: string): void;
   /** Fires a plugin event at the listeners the page added for it, as the native plugin's `notifyListeners`. */
   emit(plugin: string, eventName: string, data: unknown): number;
   listeners(plugin: string, eventName: string): number;
@@ -65,6 +69,7 @@ export function installNativeShell(config: ShellConfig): void {
   const answers: Record<string, ShellAnswer> = { ...config.answers };
   const store: Record<string, string> = { ...config.store };
   const calls: ShellCall[] = [];
+  const held: Message[] = [];
   let nextId = 1000;
 
   const fromNative = (result: Result): void => {
@@ -98,7 +103,7 @@ export function installNativeShell(config: ShellConfig): void {
       return undefined;
     }
     const answer = answers[plugin + '.' + method];
-    if (answer === 'never') return undefined;
+    if (answer === 'never' || answer === 'held') return undefined;
     if (answer !== undefined) {
       return 'error' in answer ? { success: false, error: { message: answer.error } } : { success: true, data: answer.data };
     }
@@ -113,13 +118,18 @@ export function installNativeShell(config: ShellConfig): void {
     return { success: true, data: {} };
   };
 
-  const receive = (message: Message): void => {
+  const reply = (message: Message): void => {
     const call = { plugin: message.pluginId, method: message.methodName, options: message.options ?? {}, callbackId: message.callbackId };
-    calls.push({ plugin: call.plugin, method: call.method, options: call.options });
     const outcome = handle(call);
     if (!outcome) return;
     // The native side answers later, from its own thread, never inside the posting call.
     setTimeout(() => fromNative({ callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName, ...outcome }), 0);
+  };
+
+  const receive = (message: Message): void => {
+    calls.push({ plugin: message.pluginId, method: message.methodName, options: message.options ?? {} });
+    if (answers[message.pluginId + '.' + message.methodName] === 'held') held.push(message);
+    else reply(message);
   };
 
   const toNative = (plugin: string, method: string, options: unknown, stored?: Stored): string => {
@@ -175,6 +185,12 @@ export function installNativeShell(config: ShellConfig): void {
     store,
     answer: (key, answer) => void (answers[key] = answer),
     emit,
+    release: (key) => {
+      delete answers[key];
+      const waiting = held.filter((message) => message.pluginId + '.' + message.methodName === key);
+      held.splice(0, held.length, ...held.filter((message) => !waiting.includes(message)));
+      waiting.forEach(reply);
+    },
     listeners: (plugin, eventName) => listeners.filter((l) => l.plugin === plugin && l.eventName === eventName).length,
     pressBack: () => {
       if (!config.headers.some((header) => header.name === 'App')) return 'left app';

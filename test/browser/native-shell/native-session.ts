@@ -30,6 +30,8 @@ export interface NativeOpenOptions {
   store?: Record<string, string>;
   /** Appended to the server's address, for example "?e2e=1#/home". */
   path?: string;
+  /** The screen of the Android shell, a phone in portrait unless told. */
+  device?: typeof PHONE;
 }
 
 /**
@@ -39,7 +41,7 @@ export interface NativeOpenOptions {
  */
 export async function openNativeApp(harness: BrowserHarness, options: NativeOpenOptions = {}): Promise<AppSession> {
   const platform = options.platform ?? 'android';
-  const session = await harness.session(undefined, { device: platform === 'ios' ? IPHONE : PHONE });
+  const session = await harness.session(undefined, { device: platform === 'ios' ? IPHONE : (options.device ?? PHONE) });
   const config: ShellConfig = {
     platform,
     headers: platform === 'ios' ? iosPluginHeaders() : androidPluginHeaders(),
@@ -83,6 +85,16 @@ export function listenerCount(page: Page, plugin: string, eventName: string): Pr
 
 export function setAnswer(page: Page, key: string, answer: ShellAnswer): Promise<void> {
   return page.evaluate(([k, a]) => (window as unknown as ShellWindow).nativeShell.answer(k as string, a as ShellAnswer), [key, answer] as const);
+}
+
+/** Lets the calls held under "Plugin.method" go, answered as usual, and answers later ones at once. */
+export function releaseCalls(page: Page, key: string): Promise<void> {
+  return page.evaluate((k) => (window as unknown as ShellWindow).nativeShell.release(k), key);
+}
+
+/** Everything in the native key-value store. */
+export function nativeStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...(window as unknown as ShellWindow).nativeShell.store }));
 }
 
 export function storedValue(page: Page, key: string): Promise<string | null> {

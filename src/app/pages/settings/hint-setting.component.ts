@@ -30,4 +30,8 @@ export class HintSettingComponent extends MatchDiscardingRow {
   protected toggle(): Promise<unknown> {
     return this.gamePreferences.toggleHint();
   }
+
+  protected override loaded(): boolean {
+    return this.gamePreferences.loaded;
+  }
 }

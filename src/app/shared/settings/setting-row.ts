@@ -14,7 +14,9 @@ export const SETTING_ROW_TEMPLATE = `<div class="overlay-item" (click)="onClick(
 /**
  * One settings row bound to one preference: it reads its texts when it starts and again
  * on each emission of the preference's change stream, for exactly as long as it lives.
- * A tap starts the toggle without waiting for the save and plays the menu sound.
+ * A tap starts the toggle without waiting for the save and plays the menu sound. Until the
+ * stored record behind the row has been loaded, the row shows its title alone and a tap
+ * does nothing at all: a value never shown is never stepped, and nothing is discarded.
  */
 @Directive()
 export abstract class SettingRow implements OnInit, OnDestroy {
@@ -34,6 +36,11 @@ export abstract class SettingRow implements OnInit, OnDestroy {
     return undefined;
   }
 
+  /** Whether the row's preference holds its stored value; the hint row's lives elsewhere. */
+  protected loaded(): boolean {
+    return this.preferences.loaded;
+  }
+
   /** Runs between the toggle and the sound; rows that discard the stored match do it here. */
   protected afterToggle(): void {
     // Most rows leave the stored match alone.
@@ -45,11 +52,13 @@ export abstract class SettingRow implements OnInit, OnDestroy {
   }
 
   refresh(): void {
-    this.header.set(this.title + (this.valueText() ?? ''));
-    this.explanation.set(this.explanationText());
+    const loaded = this.loaded();
+    this.header.set(this.title + ((loaded && this.valueText()) || ''));
+    this.explanation.set(loaded ? this.explanationText() : undefined);
   }
 
   onClick(): void {
+    if (!this.loaded()) return;
     this.toggle().catch((error: unknown) => console.error(error));
     this.afterToggle();
     this.soundManager.playMenu();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/fake-table-clock';
-import { bridgeLayout, LayoutCase } from '../testing/layout-fixture';
+import { HeldStore } from '../../../testing/held-store';
+import { bridgeLayout, LayoutCase, LayoutWorld } from '../testing/layout-fixture';
+import { BridgeGameSize } from './bridge-game-size';
 import { QUALITY_CORRUPT_KEY, QUALITY_KEY } from './image-quality-store';
 
 const LOW = 1;
@@ -139,6 +141,25 @@ describe('GameSize image quality', () => {
     expect(f.legacy.values.get(QUALITY_CORRUPT_KEY)).toBe('oops');
     expect(f.legacy.values.has(QUALITY_KEY)).toBe(false);
     expect(f.size.imageQuality).toBe(MEDIUM);
+  });
+
+  // From no quality a toggle would go to the low one.
+  it.each<[number, number, number]>([
+    [2, HIGH, LOW],
+    [3, MEDIUM, HIGH],
+  ])('at ratio %s a toggle while the stored quality %s is being read is not taken; once read it steps to %s', async (dpr, quality, next) => {
+    const store = new HeldStore(stored(quality));
+    store.holdReads();
+    const world = new LayoutWorld(tablet(dpr));
+    const size = new BridgeGameSize(world, world, world, { store, reportError: (error) => expect.fail(String(error)) });
+    size.toggleImageQuality();
+    await flushMicrotasks();
+    store.releaseReads();
+    await size.qualityLoaded;
+    expect([size.imageQuality, store.writes.map(({ value }) => value)]).toEqual([quality, [JSON.stringify({ imageQuality: quality })]]);
+    size.toggleImageQuality();
+    await flushMicrotasks();
+    expect([size.imageQuality, store.values.get(QUALITY_KEY)]).toEqual([next, JSON.stringify({ imageQuality: next })]);
   });
 
   it('a store that fails to read or write is reported and the quality still applies', async () => {

@@ -136,10 +136,13 @@ export class GameSize {
     return HIGH;
   }
 
-  /** Steps the quality within the band and saves it without waiting; in the lowest band it does nothing. */
+  /**
+   * Steps the quality within the band and saves it without waiting; in the lowest band, and
+   * before the stored quality has been read (there is none to step from), it does nothing.
+   */
   toggleImageQuality(): void {
     const { LOW, MEDIUM, HIGH } = this.qualities;
-    if (this.onlyLow) {
+    if (this.onlyLow || this.imageQuality === undefined) {
       return;
     }
     if (this.dprTwo) {

@@ -7,6 +7,8 @@ export interface DeckReloadFlag {
 
 /** What the image-quality row needs of the table's layout metrics. */
 export interface ImageQualitySettings {
+  /** The quality code; absent until the stored quality has been read. */
+  readonly imageQuality: number | undefined;
   readonly friendlyImageQuality: string;
   readonly friendlyExplanation: string;
   readonly onlyLow: boolean;

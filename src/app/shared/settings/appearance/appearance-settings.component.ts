@@ -11,7 +11,8 @@ export const MOBILE_EXPLANATION = 'mobile cards are thinner with larger numbers 
 /**
  * The "appearance" section: card face, card back, mobile cards (phones), theme and image
  * quality. Every change is saved by its owner, plays the menu sound and makes the table
- * rebuild its cards at the next deal.
+ * rebuild its cards at the next deal. Until the stored settings have been loaded the rows
+ * show no value (and no preview) and a tap does nothing.
  */
 @Component({
   selector: 'shared-appearance-settings',
@@ -58,14 +59,25 @@ export class AppearanceSettingsComponent implements OnInit, OnDestroy {
 
   updateFaceClass(): void {
     const face = this.preferences.cardFacePreference;
+    this.showMobile.set(face.hasMobileOption);
+    if (!this.preferences.loaded) {
+      this.faceClass.set('');
+      this.faceNumber.set('');
+      this.mobileText.set('');
+      return;
+    }
     const code = face.currentFaceNumber ?? AppConfig.settings.CARD_FACE.CLASSIC;
     this.faceClass.set('face face-' + code + (face.isMobileCards ? ' mobile' : ''));
     this.faceNumber.set(FACE_NAMES[code] ?? '');
     this.mobileText.set(face.isMobileCards ? 'on' : 'off');
-    this.showMobile.set(face.hasMobileOption);
   }
 
   updateDeckClass(): void {
+    if (!this.preferences.loaded) {
+      this.deckClass.set('');
+      this.deckNumber.set('');
+      return;
+    }
     const face = this.preferences.cardFacePreference;
     const prefix = face.isTallowickDeck ? 'tallowick-deck' : face.isModernDeck ? 'modern-deck' : 'classic-deck';
     const deck = this.preferences.cardDeckPreference.currentDeckNumber ?? 0;
@@ -75,24 +87,25 @@ export class AppearanceSettingsComponent implements OnInit, OnDestroy {
 
   updateThemeClass(): void {
     const theme = this.preferences.themePreference;
-    this.themeClass.set('theme theme-' + (theme.themeClass ?? ''));
-    this.themeName.set(theme.themeName ?? '');
+    const loaded = this.preferences.loaded;
+    this.themeClass.set('theme theme-' + ((loaded && theme.themeClass) || ''));
+    this.themeName.set((loaded && theme.themeName) || '');
   }
 
   toggleFace(): void {
-    this.afterToggle(this.preferences.toggleCardFace());
+    this.step(() => this.preferences.toggleCardFace());
   }
 
   toggleDeck(): void {
-    this.afterToggle(this.preferences.toggleDeck());
+    this.step(() => this.preferences.toggleDeck());
   }
 
   toggleMobile(): void {
-    this.afterToggle(this.preferences.toggleMobileCards());
+    this.step(() => this.preferences.toggleMobileCards());
   }
 
   toggleTheme(): void {
-    this.afterToggle(this.preferences.toggleTheme());
+    this.step(() => this.preferences.toggleTheme());
   }
 
   ngOnDestroy(): void {
@@ -101,8 +114,10 @@ export class AppearanceSettingsComponent implements OnInit, OnDestroy {
     this.faceSubscription?.unsubscribe();
   }
 
-  private afterToggle(saved: Promise<void>): void {
-    saved.catch((error: unknown) => console.error(error));
+  /** A row's toggle with what follows it; nothing at all before the stored settings are loaded. */
+  private step(toggle: () => Promise<void>): void {
+    if (!this.preferences.loaded) return;
+    toggle().catch((error: unknown) => console.error(error));
     this.soundManager.playMenu();
     this.gameState().mustReloadDeck = true;
   }

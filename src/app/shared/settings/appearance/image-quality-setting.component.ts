@@ -36,8 +36,9 @@ export class ImageQualitySettingComponent implements OnInit, OnDestroy {
     this.showQualitySetting.set(!size.onlyLow);
   }
 
-  /** The text follows once the new quality has been saved and announced. */
+  /** The text follows once the new quality has been saved and announced; nothing happens before it has been read. */
   toggleImageQuality(): void {
+    if (this.gameSize().imageQuality === undefined) return;
     this.gameSize().toggleImageQuality();
     this.gameState().mustReloadDeck = true;
     this.soundManager.playMenu();
