@@ -200,7 +200,7 @@ describe('StartUpSequence in the Android app, when a native step never answers',
     // The preference load fails as for a store that refuses the read: start-up ends there.
     { step: 'Preferences.get', completes: false },
     { step: 'Preferences.configure', completes: false },
-  ])('$step: start-up goes on as after its failure, reports it, writes nothing over the stored records, and the home screen can continue and start a rubber', async ({ step, completes }) => {
+  ])('$step: start-up takes the failure path of that step, reports it, writes nothing over the stored records, and the home screen can continue and start a rubber', async ({ step, completes }) => {
     const { log, reported, preferences, sequence, scores } = androidStartUp(step);
     let outcome: unknown;
     sequence.run().then(
