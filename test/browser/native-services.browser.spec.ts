@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserHarness } from './harness';
 import { SEEN_PREFERENCES, STORED_MATCH } from './shell-pages';
@@ -60,6 +61,66 @@ describe('start-up in the Android app (stand-in shell)', () => {
     // The real errors go only to the console.
     expect(errorLines(console).some((line) => line.includes('No status bar here'))).toBe(true);
     expect(errorLines(console).some((line) => line.startsWith('error: exception:') && line.includes('Consent lookup failed'))).toBe(true);
+  });
+});
+
+/** Taps "Start New Game" and waits until the table has dealt and the auction has begun. */
+async function startNewGameDeals(page: Page): Promise<void> {
+  await page.locator('shared-start-new-game-toggle button').click();
+  await page.waitForURL(/#\/game$/);
+  const auctionDealt = () =>
+    page.evaluate(() => {
+      const hook = (window as unknown as { bridgeTest?: Partial<Hook> }).bridgeTest;
+      if (typeof hook?.state !== 'function' || typeof hook.hands !== 'function') return false;
+      return hook.state().stage === 'SET_CONTRACT' && hook.hands().every((hand) => hand.length === 13);
+    });
+  await expect.poll(auctionDealt, { timeout: 30_000 }).toBe(true);
+}
+
+describe('native start-up steps that never answer (stand-in shell)', () => {
+  it('a screen lock that never answers: start-up goes on to sounds, analytics, the rating record, the splash screen and adverts, and a new game deals', { timeout: 60_000 }, async () => {
+    const { page, console } = await openNativeApp(harness, { path: '?e2e=1#/home', answers: { 'ScreenOrientation.lock': 'never' } });
+    await expect.poll(() => callNames(page, 'AdMob'), { timeout: 20_000 }).toContain('AdMob.initialize');
+    const names = await callNames(page);
+    expect(names).toContain('SplashScreen.hide');
+    expect(names.indexOf('SplashScreen.hide')).toBeLessThan(names.indexOf('AdMob.initialize'));
+    expect((await shellCalls(page, 'FirebaseAnalytics.setCurrentScreen')).map((call) => call.options['screenName'])).toContain('HomeScreen');
+    expect((await shellCalls(page, 'Preferences.get')).map((call) => call.options['key'])).toContain('RATE_APP_KEY');
+    // The unanswered lock is written to the console, naming the step.
+    expect(errorLines(console).some((line) => line.includes('Screen orientation lock failed') && line.includes('ScreenOrientation.lock'))).toBe(true);
+    await startNewGameDeals(page);
+  });
+
+  it.each([
+    ['its set-up', 'Preferences.configure'],
+    ['every read', 'Preferences.get'],
+  ])('a key-value store that never answers %s: the home screen plays, a new game deals, and nothing stored is written over', { timeout: 60_000 }, async (_, unanswered) => {
+    const { page, console } = await openNativeApp(harness, {
+      path: '?e2e=1#/home',
+      answers: { [unanswered]: 'never' },
+      store: { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, SCORE_KEY_P2: STORED_MATCH, RATE_APP_KEY: '{"rateCount":1,"rateVersion":0}' },
+    });
+    await startNewGameDeals(page);
+    // The stored settings and rating were never read, so nothing was written over them.
+    expect(await storedValue(page, 'GLOBAL_PREFS_KEY')).toBe(SEEN_PREFERENCES);
+    expect(await storedValue(page, 'RATE_APP_KEY')).toBe('{"rateCount":1,"rateVersion":0}');
+    expect((await shellCalls(page, 'Preferences.set')).map((call) => call.options['key'])).not.toContain('GLOBAL_PREFS_KEY');
+    // Each unanswered read is reported, naming the plugin call that gave no answer.
+    expect(errorLines(console).some((line) => line.includes('Could not read the match record') && line.includes(unanswered))).toBe(true);
+  });
+
+  it('a key-value store whose writes never answer: start-up completes, Continue offers the stored match, and a new game deals', { timeout: 120_000 }, async () => {
+    const { page, console } = await openNativeApp(harness, {
+      path: '?e2e=1#/home',
+      answers: { 'Preferences.set': 'never' },
+      store: { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, SCORE_KEY_P2: STORED_MATCH },
+    });
+    // Each of start-up's writes (the two preference records, the ad type) is given up after the bound before it goes on.
+    await expect.poll(() => callNames(page, 'AdMob'), { timeout: 60_000 }).toContain('AdMob.initialize');
+    expect(await callNames(page, 'SplashScreen')).toEqual(['SplashScreen.hide']);
+    await page.locator('shared-continue-game-toggle button').waitFor();
+    await startNewGameDeals(page);
+    expect(errorLines(console).some((line) => line.includes('Preferences.set'))).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { BuildEnvironment } from '../../environments/build-environment';
 import { DEVICE_PLATFORM, PAGE_FACILITIES, SESSION_STORAGE, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from '../platform/tokens';
 import { AdvertService } from '../services/advert.service';
@@ -52,11 +52,18 @@ export class AppComponent {
       marginSubscription.unsubscribe();
       this.gamePagePrefetch.stop();
     });
-    // Once start-up has finished, the first game's files are fetched in the page's idle time.
-    void this.initializeApp().then(() => this.gamePagePrefetch.warmAfterStartUp());
+    // Once start-up has finished, the first game's files are fetched in the page's idle time. A start-up
+    // that ended at a failed preference load is handed to the app-wide error handler here, not left as an
+    // unhandled rejection: zone.js reports those at the end of the task that caused them, and promise
+    // callbacks queued while it does so (the table's first build among them) wait for the page's next event.
+    const errors = inject(ErrorHandler);
+    void this.initializeApp().then(
+      () => this.gamePagePrefetch.warmAfterStartUp(),
+      (error: unknown) => errors.handleError(error),
+    );
   }
 
-  /** Not waited for: the first route shows while this runs. A failed preference load ends it there. */
+  /** Not waited for: the first route shows while this runs. A failed preference load ends it there, rejecting. */
   initializeApp(): Promise<void> {
     return this.sequence.run();
   }

@@ -1,7 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildEnvironmentConstants } from '../../environments/build-environment.model';
+import { SavedScoresService } from '../game-state/saved-scores.service';
+import { CapacitorKeyValueStore } from '../platform/key-value-store.web';
+import { NATIVE_ANSWER_MS } from '../platform/native-answer';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/native-plugins.fake';
+import { CapacitorScreenOrientation, CapacitorSplashScreen, CapacitorStatusBar } from '../platform/native-plugins.web';
+import { GamePreferences } from '../services/game-preferences';
+import { Preferences } from '../services/preferences.service';
+import { FakeClassList, PHONE, fakeDevice } from '../services/preferences/preference-device.fake';
 import { StartUpSequence, StartUpServices } from './start-up-sequence';
+
+// The native plugins, for the checks of steps that never answer: an in-memory stand-in behind the real adapters.
+const plugins = await vi.hoisted(async () => {
+  const { FakeCapacitorPlugins } = await import('../platform/capacitor-plugins.fake');
+  return new FakeCapacitorPlugins();
+});
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true, isPluginAvailable: () => true },
+  registerPlugin: (name: string) => plugins.plugin(name),
+}));
+vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.plugin('Preferences') }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.plugin('StatusBar'), Style: { Dark: 'DARK' } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: plugins.plugin('SplashScreen') }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.plugin('ScreenOrientation') }));
 
 const phoneBuild: BuildEnvironmentConstants = { production: true, appVersion: '2.3.19', isDesktopBuild: false, isWebsiteBuild: false };
 
@@ -120,5 +141,93 @@ describe('StartUpSequence', () => {
     expect(services.analytics.initApp).not.toHaveBeenCalled();
     expect(services.soundManager.addWebAudioSounds).not.toHaveBeenCalled();
     expect(services.adverts.initAds).not.toHaveBeenCalled();
+  });
+});
+
+/** The user's stored settings (sound off, seen the welcome overlay) and a rubber with a score to continue. */
+const STORED_PREFERENCES =
+  '{"oneClick":1,"orientation":0,"difficulty":1,"replay":0,"cardFace":{"face":1,"isMobile":true},' +
+  '"cardDeck":{"newDeck":0,"tallowickDeck":0,"classicDeck":0},"theme":10,"playerHand":0,"sortOrder":0,' +
+  '"sound":false,"speed":1,"suitOrder":1,"allowDrag":1}';
+const STORED_MATCH = '{"campaignScores":[60,0],"dealer":1,"currentRound":2,"game1Scores":[60,0],"currentGame":1}';
+
+/** Start-up in the Android app: the real preference loads and native adapters over the in-memory plugins, `unanswered` left without an answer. */
+function androidStartUp(unanswered: string) {
+  plugins.reset();
+  plugins.unanswered.add(unanswered);
+  plugins.store.set('GLOBAL_PREFS_KEY', STORED_PREFERENCES);
+  plugins.store.set('SCORE_KEY_P2', STORED_MATCH);
+  const log: string[] = [];
+  const reported: unknown[] = [];
+  const errors = { handleError: (error: unknown) => void reported.push(error) };
+  const store = new CapacitorKeyValueStore();
+  const statusBar = new CapacitorStatusBar();
+  const preferences = new Preferences({
+    store,
+    device: fakeDevice(PHONE),
+    analytics: { setUserProperty: () => undefined, logException: () => undefined },
+    screenOrientation: new CapacitorScreenOrientation(),
+    statusBar,
+    bodyClasses: new FakeClassList(),
+    errors,
+  });
+  const services: StartUpServices = {
+    ...fakeServices(log).services,
+    statusBar,
+    splashScreen: new CapacitorSplashScreen(),
+    preferences,
+    gamePreferences: new GamePreferences(store, errors),
+  };
+  return { log, reported, preferences, sequence: new StartUpSequence(services, phoneBuild), scores: new SavedScoresService(store, undefined, errors) };
+}
+
+describe('StartUpSequence in the Android app, when a native step never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each<{ step: string; completes: boolean }>([
+    { step: 'ScreenOrientation.lock', completes: true },
+    { step: 'StatusBar.setStyle', completes: true },
+    { step: 'StatusBar.hide', completes: true },
+    { step: 'SplashScreen.hide', completes: true },
+    { step: 'Preferences.set', completes: true },
+    // The preference load fails as for a store that refuses the read: start-up ends there.
+    { step: 'Preferences.get', completes: false },
+    { step: 'Preferences.configure', completes: false },
+  ])('$step: start-up takes the failure path of that step, reports it, writes nothing over the stored records, and the home screen can continue and start a rubber', async ({ step, completes }) => {
+    const { log, reported, preferences, sequence, scores } = androidStartUp(step);
+    let outcome: unknown;
+    sequence.run().then(
+      () => (outcome = 'completed'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(6 * NATIVE_ANSWER_MS);
+    const unanswered = expect.objectContaining({ name: 'UnansweredNativeCall', step });
+    if (completes) {
+      expect(outcome).toBe('completed');
+      expect(log).toEqual(expect.arrayContaining(['initApp false false medium', 'addWebAudioSounds', 'initAds false']));
+      expect(preferences.soundPreference.isSoundOn).toBe(false);
+    } else {
+      expect(outcome).toEqual(unanswered);
+      expect(log).not.toContain('addWebAudioSounds');
+    }
+    expect([...reported, ...vi.mocked(console.error).mock.calls.flat()]).toContainEqual(unanswered);
+    for (const [key, text] of [['GLOBAL_PREFS_KEY', STORED_PREFERENCES], ['SCORE_KEY_P2', STORED_MATCH]]) {
+      expect(JSON.parse(plugins.store.get(key) ?? 'null')).toEqual(JSON.parse(text));
+    }
+    // Continue is offered when the stored rubber could be read (as start-up completes exactly when the reads answer);
+    // a new rubber's save settles, so the deal goes ahead.
+    let canContinue: boolean | undefined;
+    void scores.getHasScore().then((has) => (canContinue = has));
+    let newRubberSaved = false;
+    void scores.saveScores({ dealer: 2, campaignScores: [0, 0] }).then(() => (newRubberSaved = true));
+    await vi.advanceTimersByTimeAsync(NATIVE_ANSWER_MS);
+    expect([canContinue, newRubberSaved]).toEqual([completes, true]);
   });
 });

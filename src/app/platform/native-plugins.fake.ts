@@ -8,11 +8,18 @@ import {
   SplashScreenPlugin,
   StatusBarPlugin,
 } from './native-plugins';
+import { answerWithin } from './native-answer';
 
-/** Records every call; `available: false` makes it behave like a plugin missing on the web. */
+/**
+ * Records every call; `available: false` makes it behave like a plugin missing on the web.
+ * The methods named in `unanswered` get no answer from the native side: as the Capacitor
+ * adapters do, each such call is given up after the bound with `UnansweredNativeCall`.
+ */
 abstract class FakePlugin {
   readonly calls: string[] = [];
   available = true;
+  readonly unanswered = new Set<string>();
+  protected abstract readonly pluginName: string;
 
   isAvailable(): boolean {
     return this.available;
@@ -20,6 +27,10 @@ abstract class FakePlugin {
 
   protected async record(call: string): Promise<void> {
     this.calls.push(call);
+    const method = call.split(' ')[0];
+    if (this.unanswered.has(method)) {
+      await answerWithin(this.pluginName + '.' + method, new Promise<never>(() => undefined));
+    }
     if (!this.available) {
       throw new Error('"' + call + '" is not implemented on web');
     }
@@ -27,6 +38,7 @@ abstract class FakePlugin {
 }
 
 export class FakeNetwork extends FakePlugin implements NetworkPlugin {
+  protected readonly pluginName = 'Network';
   status: NetworkStatus = { connected: true, connectionType: 'wifi' };
 
   async getStatus(): Promise<NetworkStatus> {
@@ -54,6 +66,8 @@ export class FakeNetwork extends FakePlugin implements NetworkPlugin {
 }
 
 export class FakeStatusBar extends FakePlugin implements StatusBarPlugin {
+  protected readonly pluginName = 'StatusBar';
+
   setStyleDark(): Promise<void> {
     return this.record('setStyleDark');
   }
@@ -68,12 +82,16 @@ export class FakeStatusBar extends FakePlugin implements StatusBarPlugin {
 }
 
 export class FakeSplashScreen extends FakePlugin implements SplashScreenPlugin {
+  protected readonly pluginName = 'SplashScreen';
+
   hide(): Promise<void> {
     return this.record('hide');
   }
 }
 
 export class FakeScreenOrientation extends FakePlugin implements ScreenOrientationPlugin {
+  protected readonly pluginName = 'ScreenOrientation';
+
   lock(orientation: OrientationLock): Promise<void> {
     return this.record('lock ' + orientation);
   }
@@ -84,6 +102,7 @@ export class FakeScreenOrientation extends FakePlugin implements ScreenOrientati
 }
 
 export class FakeAppLauncher extends FakePlugin implements AppLauncherPlugin {
+  protected readonly pluginName = 'AppLauncher';
   canOpen = false;
 
   async canOpenUrl(url: string): Promise<boolean> {
@@ -97,6 +116,8 @@ export class FakeAppLauncher extends FakePlugin implements AppLauncherPlugin {
 }
 
 export class FakeInAppBrowser extends FakePlugin implements InAppBrowserPlugin {
+  protected readonly pluginName = 'Browser';
+
   open(url: string): Promise<void> {
     return this.record('open ' + url);
   }

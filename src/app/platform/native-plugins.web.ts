@@ -5,6 +5,7 @@ import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { AnswerTimers, answerWithin, platformTimers } from './native-answer';
 import {
   AppLauncherPlugin,
   InAppBrowserPlugin,
@@ -28,41 +29,51 @@ export class CapacitorNetwork implements NetworkPlugin {
   }
 }
 
+/**
+ * Start-up waits for the status bar, the splash screen and the screen lock, so each of their
+ * calls that gives no answer within the bound rejects as a refused one does.
+ */
 export class CapacitorStatusBar implements StatusBarPlugin {
+  constructor(private readonly timers: AnswerTimers = platformTimers) {}
+
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable('StatusBar');
   }
 
   async setStyleDark(): Promise<void> {
-    await StatusBar.setStyle({ style: Style.Dark });
+    await answerWithin('StatusBar.setStyle', StatusBar.setStyle({ style: Style.Dark }), this.timers);
   }
 
   async hide(): Promise<void> {
-    await StatusBar.hide();
+    await answerWithin('StatusBar.hide', StatusBar.hide(), this.timers);
   }
 
   async setBackgroundColor(color: string): Promise<void> {
-    await StatusBar.setBackgroundColor({ color });
+    await answerWithin('StatusBar.setBackgroundColor', StatusBar.setBackgroundColor({ color }), this.timers);
   }
 }
 
 export class CapacitorSplashScreen implements SplashScreenPlugin {
+  constructor(private readonly timers: AnswerTimers = platformTimers) {}
+
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable('SplashScreen');
   }
 
   async hide(): Promise<void> {
-    await SplashScreen.hide();
+    await answerWithin('SplashScreen.hide', SplashScreen.hide(), this.timers);
   }
 }
 
 export class CapacitorScreenOrientation implements ScreenOrientationPlugin {
+  constructor(private readonly timers: AnswerTimers = platformTimers) {}
+
   async lock(orientation: OrientationLock): Promise<void> {
-    await ScreenOrientation.lock({ orientation });
+    await answerWithin('ScreenOrientation.lock', ScreenOrientation.lock({ orientation }), this.timers);
   }
 
   async unlock(): Promise<void> {
-    await ScreenOrientation.unlock();
+    await answerWithin('ScreenOrientation.unlock', ScreenOrientation.unlock(), this.timers);
   }
 }
 

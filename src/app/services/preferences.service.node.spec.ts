@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeldStore } from '../../testing/held-store';
 import { shippedGameConfig } from '../../testing/test-config';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { NATIVE_ANSWER_MS } from '../platform/native-answer';
 import { FakeScreenOrientation, FakeStatusBar } from '../platform/native-plugins.fake';
 import { AppConfig } from './app-config';
 import { GLOBAL_PREFS_KEY, Preferences } from './preferences.service';
+import { FIRST_LOCK_DELAY_MS } from './preferences/orientation-preference';
 import { FakeClassList, PHONE, fakeDevice } from './preferences/preference-device.fake';
 
 const S = AppConfig.settings;
@@ -221,6 +223,23 @@ describe('Preferences', () => {
     expect(errors).toHaveBeenCalled();
     expect(prefs.soundPreference.isSoundOn).toBe(true);
     errors.mockRestore();
+  });
+
+  it('resolves init when the screen lock gives no answer, with every value handed out, and reports the unanswered lock once', async () => {
+    const errors: unknown[] = [];
+    const stored = storedRecord({ orientation: S.ORIENTATION.LANDSCAPE_FREE, sound: false });
+    const { prefs, screenOrientation, body } = setUp({ [GLOBAL_PREFS_KEY]: stored }, fakeDevice(PHONE), errors);
+    screenOrientation.unanswered.add('lock');
+    const consoleErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let resolved = false;
+    void prefs.init(TEXTS, false, S.THEME_COLOURS.DARK_BLUE).then(() => (resolved = true));
+    await vi.advanceTimersByTimeAsync(FIRST_LOCK_DELAY_MS + NATIVE_ANSWER_MS);
+    expect(resolved).toBe(true);
+    expect([prefs.soundPreference.isSoundOn, prefs.orientationPreference.value, body.classes.has('landscape')]).toEqual([false, S.ORIENTATION.LANDSCAPE_FREE, true]);
+    const unanswered = expect.objectContaining({ name: 'UnansweredNativeCall', step: 'ScreenOrientation.lock' });
+    expect(errors).toEqual([unanswered]);
+    expect(consoleErrors).toHaveBeenCalledWith('Screen orientation lock failed:', unanswered);
+    consoleErrors.mockRestore();
   });
 
   describe('a change asked for before the stored record has been handed to the objects', () => {

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ErrorReporter } from '../game-state/error-reporter';
+import { ErrorReporter, reportFailure } from '../game-state/error-reporter';
 import { WriteFailures } from '../game-state/stored-json';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ScreenOrientationPlugin, StatusBarPlugin } from '../platform/native-plugins';
@@ -34,7 +34,8 @@ export const GLOBAL_PREFS_KEY = 'GLOBAL_PREFS_KEY';
 
 /**
  * What the service is made with. `bodyClasses` is the page body's class list; `errors`
- * (the app-wide error handler) hears of a record the store refused at start-up.
+ * (the app-wide error handler) hears of a record the store refused at start-up, and of a
+ * screen lock at start-up that failed or gave no answer.
  */
 export interface PreferencesDeps {
   store: KeyValueStore;
@@ -74,6 +75,7 @@ export class Preferences {
   private readonly store: KeyValueStore;
   private readonly device: PreferenceDevice;
   private readonly analytics: AnalyticsReporter;
+  private readonly errors?: ErrorReporter;
   private readonly writeFailures: WriteFailures;
   /** Saves wait until the stored record has been read. */
   private readonly gate = new LoadGate();
@@ -83,6 +85,7 @@ export class Preferences {
     this.store = deps.store;
     this.device = deps.device;
     this.analytics = deps.analytics;
+    this.errors = deps.errors;
     this.writeFailures = new WriteFailures(deps.errors);
     this.oneClickPreference = new OneClickPreference();
     this.orientationPreference = new OrientationPreference(deps.screenOrientation, deps.bodyClasses, deps.device);
@@ -99,7 +102,10 @@ export class Preferences {
     this.allowDragPreference = new AllowDragPreference();
   }
 
-  /** Loads the record and hands every object its value; resolves once the screen lock is applied. */
+  /**
+   * Loads the record and hands every object its value; resolves once the screen lock is applied,
+   * or has failed or given no answer (reported: start-up goes on).
+   */
   async init(difficultyText: DifficultyTexts, showModern: boolean, defaultTheme: number, hasMedium = true): Promise<void> {
     this.themePreference.init(defaultTheme);
     this.cardFacePreference.init(showModern);
@@ -129,7 +135,7 @@ export class Preferences {
     try {
       await this.orientationPreference.initOrientation();
     } catch (error) {
-      console.error('Screen orientation lock failed:', error);
+      reportFailure(this.errors, 'Screen orientation lock failed:', error);
     }
   }
 

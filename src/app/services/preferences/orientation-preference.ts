@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { UnansweredNativeCall } from '../../platform/native-answer';
 import { OrientationLock, ScreenOrientationPlugin } from '../../platform/native-plugins';
 import { AppConfig } from '../app-config';
 import { ClassList } from '../device-info';
@@ -104,7 +105,10 @@ export class OrientationPreference extends Preference<number> {
     });
   }
 
-  /** Only on Android and iOS; a lock that the platform refuses is ignored. */
+  /**
+   * Only on Android and iOS; a lock that the platform refuses is ignored. A lock that gave no
+   * answer is no refusal: the value is announced all the same, then the failure is passed on.
+   */
   async lockOrientation(): Promise<void> {
     if (!this.device.isAndroid() && !this.device.isIos()) {
       return;
@@ -116,12 +120,15 @@ export class OrientationPreference extends Preference<number> {
     } else {
       this.bodyClasses.add(this.landscapeText);
     }
+    let unanswered: UnansweredNativeCall | undefined;
     try {
       await this.screenOrientation.lock(lock);
-    } catch {
+    } catch (error) {
       // Refused (for example by a browser outside full screen): the body class stands.
+      if (error instanceof UnansweredNativeCall) unanswered = error;
     }
     this.changes.next(value);
+    if (unanswered) throw unanswered;
   }
 
   private requestLock(): void {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import { NATIVE_ANSWER_MS } from '../../platform/native-answer';
+import { FakeStorageArea } from '../../platform/web-storage.fake';
 import { flushMicrotasks } from '../testing/fake-table-clock';
 import { HeldStore } from '../../../testing/held-store';
 import { bridgeLayout, LayoutCase, LayoutWorld } from '../testing/layout-fixture';
@@ -168,10 +171,35 @@ describe('GameSize image quality', () => {
     world.store.failReads = true;
     world.store.failWrites = true;
     await world.size.loadImageQualityPreference();
-    expect(world.errors).toHaveLength(2);
+    // The failed read is reported; nothing is written over the record it could not read.
+    expect(world.errors).toHaveLength(1);
     expect([world.size.imageQuality, world.size.dprValue]).toEqual([HIGH, 2]);
     world.size.toggleImageQuality();
     await flushMicrotasks();
+    expect(world.errors).toHaveLength(2);
     expect([world.size.imageQuality, world.size.dprValue]).toEqual([LOW, 1]);
+  });
+});
+
+describe('GameSize image quality when the store cannot be read', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (store: FakeKeyValueStore) => void]>([
+    ['fails', (store) => (store.failReads = true)],
+    ['gives no answer', (store) => store.unanswered.add('get')],
+  ])('a first read that %s is reported, the default serves from memory, and nothing is written over the stored quality', async (_, breakStore) => {
+    vi.useFakeTimers();
+    const world = new LayoutWorld({ device: 'tablet', width: 1024, height: 768, portrait: false, dpr: 2 });
+    const store = new FakeKeyValueStore({ [QUALITY_KEY]: '{"imageQuality":1}' });
+    breakStore(store);
+    const errors: unknown[] = [];
+    const size = new BridgeGameSize(world, world, world, { store, legacy: new FakeStorageArea(), reportError: (e) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(NATIVE_ANSWER_MS);
+    await size.qualityLoaded;
+    expect([size.imageQuality, size.dprValue, errors.length]).toEqual([HIGH, 2, 1]);
+    expect(store.writes).toEqual([]);
+    expect(store.values.get(QUALITY_KEY)).toBe('{"imageQuality":1}');
   });
 });

@@ -187,7 +187,11 @@ export class GameSize {
     this.setDPRFromSetting();
   }
 
-  /** Loads the stored quality (a damaged record counts as none), checks it against the ratio and saves it. */
+  /**
+   * Loads the stored quality (a damaged record counts as none), checks it against the ratio and saves it.
+   * A store that could not be read is reported and written to only when the quality is changed:
+   * the default serves from memory meanwhile.
+   */
   async loadImageQualityPreference(): Promise<void> {
     const { LOW, MEDIUM, HIGH } = this.qualities;
     let stored: number | undefined;
@@ -196,10 +200,12 @@ export class GameSize {
       ({ quality: stored, held } = await readImageQuality(this.storage.store, this.storage.legacy, [LOW, MEDIUM, HIGH], this.readFailures));
     } catch (error) {
       this.storage.reportError(error);
+      held = true;
     }
     this.imageQuality = stored !== undefined && stored <= this._dprMax ? stored : this.defaultImageQuality;
     if (held) {
-      // Unreadable text that could not be kept aside stays under the key until the quality is changed.
+      // Unreadable text that could not be kept aside, or a record that could not be read, stays
+      // under the key until the quality is changed.
       this.applyImageQuality(this.imageQuality);
       return;
     }
