@@ -101,6 +101,47 @@ describe('GamePage', () => {
     expect(page.shown().includes('shared-mobile-button-container')).toBe(bar);
   });
 
+  it.each([
+    {
+      name: 'a tall phone turned to landscape and back',
+      banner: false,
+      turns: [
+        { width: 844, height: 390, bar: false },
+        { width: 390, height: 844, bar: true },
+      ],
+    },
+    {
+      name: 'a tall phone resized within its orientation, then turned',
+      banner: false,
+      turns: [
+        { width: 390, height: 660, bar: true },
+        { width: 844, height: 390, bar: false },
+        { width: 844, height: 380, bar: false },
+      ],
+    },
+    { name: 'a tall phone with a banner', banner: true, turns: [{ width: 844, height: 390, bar: false }, { width: 390, height: 844, bar: false }] },
+  ])('re-reads the bottom button bar at each turn of $name, by the rule it opened with', async ({ banner, turns }) => {
+    const page = open({ phone: true, height: 844, banner });
+    await built(page);
+    bidDeal(f.state, 'S', '');
+    const seen = (width: number, height: number) => {
+      viewport.windowWidth = width;
+      viewport.windowHeight = height;
+      pageEvents.fireResize();
+      const bidPanel = page.root.querySelector('bid-panel') as (Element & { hasMobileButtons?: boolean }) | null;
+      return {
+        width,
+        height,
+        bar: page.root.querySelector('.game-screen')!.classList.contains('has-mobile-buttons'),
+        container: page.shown().includes('shared-mobile-button-container'),
+        bidPanel: bidPanel?.hasMobileButtons,
+      };
+    };
+    expect(turns.map(({ width, height }) => seen(width, height))).toEqual(
+      turns.map(({ width, height, bar }) => ({ width, height, bar, container: bar, bidPanel: bar })),
+    );
+  });
+
   it('turns its background picture with the window as soon as the window is resized, and stops following it when destroyed', async () => {
     const page = open({ phone: true });
     await built(page);

@@ -51,7 +51,7 @@ export class GamePage implements OnInit, OnDestroy {
   private hasEntered = false;
 
   async ngOnInit(): Promise<void> {
-    this.hasMobileButtons = hasMobileButtonBar(this.device.isPhone(), this.platform.height(), this.advert.isBanner);
+    this.hasMobileButtons = this.readMobileButtons();
     this.isLandscape = this.readLandscape();
     // Resizes (a turned device) are watched outside change detection; only a change of orientation redraws.
     this.stopFollowingWindow = this.zone.runOutsideAngular(() => this.page.onResize(() => this.followOrientation()));
@@ -120,11 +120,32 @@ export class GamePage implements OnInit, OnDestroy {
     return this.device.isDesktop() || this.platform.width() > this.platform.height();
   }
 
-  /** A resize that turns the window redraws the page at once, with its background for the new orientation. */
+  private readMobileButtons(): boolean {
+    return hasMobileButtonBar(this.device.isPhone(), this.platform.height(), this.advert.isBanner);
+  }
+
+  /**
+   * A resize that turns the window redraws the page at once, with its background for the new
+   * orientation and the bottom button bar read again by the rule the page opened with, so a turned
+   * phone has the frame of one opened that way up.
+   */
   private followOrientation(): void {
     const landscape = this.readLandscape();
     if (landscape === this.isLandscape || this.isDestroyed) return;
     this.isLandscape = landscape;
+    const hasMobileButtons = this.readMobileButtons();
+    if (hasMobileButtons === this.hasMobileButtons) {
+      this.redraw();
+      return;
+    }
+    // The bar's buttons are built inside change detection's zone, so their taps run there.
+    this.zone.run(() => {
+      this.hasMobileButtons = hasMobileButtons;
+      this.redraw();
+    });
+  }
+
+  private redraw(): void {
     this.cd.markForCheck();
     this.cd.detectChanges();
   }

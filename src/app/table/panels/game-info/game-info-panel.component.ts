@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
-import { DEVICE_PLATFORM } from '../../../platform/tokens';
+import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../../platform/tokens';
 import { DeviceInfo } from '../../../services/device-info';
 import { SoundManager } from '../../../services/sound-manager';
 import { LeftButtonPanelComponent, MenuButtonPanelComponent, PlayerScoreComponent, RightButtonPanelComponent } from '../buttons/button-panels';
@@ -13,7 +13,7 @@ import { TotalScorePanelComponent } from './total-score-panel.component';
 /** A phone with more than this window height (and no banner) carries the buttons in a bar below the table. */
 export const MOBILE_BUTTONS_MIN_HEIGHT = 670;
 
-/** Whether the page shows the bottom button bar. */
+/** Whether the page shows the bottom button bar: read when the page opens and at each turn of the window. */
 export function hasMobileButtonBar(isPhone: boolean, windowHeight: number, isBanner: boolean): boolean {
   return isPhone && windowHeight > MOBILE_BUTTONS_MIN_HEIGHT && !isBanner;
 }
@@ -44,11 +44,15 @@ export class GameInfoPanelComponent implements OnInit, OnDestroy {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly adverts = inject(PANEL_ADVERTS);
   private readonly sound = inject(SoundManager);
+  private readonly page = inject(PAGE_FACILITIES);
+  private readonly zone = inject(NgZone);
   isPhone = false;
   isExpanded = true;
   hasMobileButtons = false;
   isInitialized = false;
   private readonly subscriptions: Subscription[] = [];
+  private isLandscape = false;
+  private stopFollowingWindow: (() => void) | undefined;
 
   get scores() {
     return this.gameState.score;
@@ -57,16 +61,42 @@ export class GameInfoPanelComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.isPhone = this.device.isPhone();
     this.isExpanded = !this.isPhone;
-    this.hasMobileButtons = hasMobileButtonBar(this.isPhone, this.platform.height(), this.adverts.isBanner);
+    this.hasMobileButtons = this.readMobileButtons();
     this.isInitialized = true;
     if (!this.isPhone) return;
     // The collapsed phone bar shows the rubber totals, which change on the score sheet's steps and with a new rubber.
     const redraw = () => this.cd.markForCheck();
     this.subscriptions.push(this.gameState.totalScoreUpdate.subscribe(redraw), this.gameState.gameStageUpdate.subscribe(redraw));
+    // A turned phone gains or loses the page's bottom bar, and the open bar carries the buttons when it has none.
+    this.isLandscape = this.readLandscape();
+    this.stopFollowingWindow = this.zone.runOutsideAngular(() => this.page.onResize(() => this.followOrientation()));
   }
 
   ngOnDestroy(): void {
+    this.stopFollowingWindow?.();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+  }
+
+  private readMobileButtons(): boolean {
+    return hasMobileButtonBar(this.isPhone, this.platform.height(), this.adverts.isBanner);
+  }
+
+  private readLandscape(): boolean {
+    return this.platform.width() > this.platform.height();
+  }
+
+  /** At a turn of the window, the buttons move by the page's rule (built inside the zone, so their taps run there). */
+  private followOrientation(): void {
+    const landscape = this.readLandscape();
+    if (landscape === this.isLandscape) return;
+    this.isLandscape = landscape;
+    const hasMobileButtons = this.readMobileButtons();
+    if (hasMobileButtons === this.hasMobileButtons) return;
+    this.zone.run(() => {
+      this.hasMobileButtons = hasMobileButtons;
+      this.cd.markForCheck();
+      this.cd.detectChanges();
+    });
   }
 
   /** Any tap on the bar stops there; on a phone it opens or closes the bar. */

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { bidDeal, scoreDeal } from '../../../game-state/testing/bridge-state-fixture';
 import { FakeDevicePlatform } from '../../../platform/device-platform';
-import { DEVICE_PLATFORM } from '../../../platform/tokens';
+import { FakePageFacilities } from '../../../platform/page-facilities';
+import { DEVICE_PLATFORM, PAGE_FACILITIES } from '../../../platform/tokens';
 import { Preferences } from '../../../services/preferences.service';
 import { SoundPreference } from '../../../services/preferences/sound-preference';
 import { PANEL_ADVERTS } from '../panel-ports';
@@ -15,15 +16,25 @@ import { TotalScorePanelComponent } from './total-score-panel.component';
 function configure(f: PanelFixture, options: { height?: number; banner?: boolean } = {}) {
   const soundPreference = new SoundPreference();
   soundPreference.setValue(true);
+  const viewport = new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 });
+  const pageEvents = new FakePageFacilities();
   TestBed.configureTestingModule({
     providers: [
       ...f.providers,
       { provide: Router, useValue: { navigateByUrl: async () => true } },
       { provide: Preferences, useValue: { soundPreference, toggleSound: async () => undefined } },
-      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform({ windowWidth: 390, windowHeight: options.height ?? 844 }) },
+      { provide: DEVICE_PLATFORM, useValue: viewport },
+      { provide: PAGE_FACILITIES, useValue: pageEvents },
       { provide: PANEL_ADVERTS, useValue: { isBanner: options.banner ?? false, showingInterstitial: false, showInterstitial: () => undefined } },
     ],
   });
+  /** The window turned to the given size, as the page hears it. */
+  const resize = (width: number, height: number) => {
+    viewport.windowWidth = width;
+    viewport.windowHeight = height;
+    pageEvents.fireResize();
+  };
+  return { resize, pageEvents };
 }
 
 /** Runs the written auction, ends it and moves to trick play. */
@@ -121,7 +132,7 @@ describe('TotalScorePanelComponent', () => {
 describe('GameInfoPanelComponent', () => {
   function open(options: { phone: boolean; height?: number; banner?: boolean }) {
     const f = makePanelFixture({ phone: options.phone });
-    configure(f, options);
+    const { resize, pageEvents } = configure(f, options);
     f.state.score.campaignScores = [320, 90];
     const fixture = TestBed.createComponent(GameInfoPanelComponent);
     fixture.detectChanges();
@@ -131,7 +142,7 @@ describe('GameInfoPanelComponent', () => {
       (root.querySelector('.game-info-panel') as HTMLElement).click();
       fixture.detectChanges();
     };
-    return { f, fixture, root, has, tap };
+    return { f, fixture, root, has, tap, resize, pageEvents };
   }
 
   it('collapses on a phone to the two totals and the contract, and a tap opens it with the buttons below the table', () => {
@@ -177,6 +188,21 @@ describe('GameInfoPanelComponent', () => {
     const bar = open({ phone: true, height, banner });
     bar.tap();
     expect(['shared-left-button-panel', 'shared-right-button-panel', 'shared-menu-button-panel'].map(bar.has)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    { name: 'a tall phone', banner: false, landscape: true, portrait: false },
+    { name: 'a tall phone with a banner', banner: true, landscape: true, portrait: true },
+  ])('carries the button panels by the rule at each turn on $name: landscape $landscape, back in portrait $portrait', ({ banner, landscape, portrait }) => {
+    const bar = open({ phone: true, height: 844, banner });
+    bar.tap();
+    const buttons = () => ['shared-left-button-panel', 'shared-right-button-panel', 'shared-menu-button-panel'].every(bar.has);
+    bar.resize(844, 390);
+    const turned = buttons();
+    bar.resize(390, 844);
+    expect({ landscape: turned, portrait: buttons() }).toEqual({ landscape, portrait });
+    bar.fixture.destroy();
+    expect(bar.pageEvents.listenerCount()).toBe(0);
   });
 
   it('never collapses on a desktop; taps only stop there', () => {
