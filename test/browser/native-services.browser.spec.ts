@@ -94,12 +94,14 @@ describe('native start-up steps that never answer (stand-in shell)', () => {
   it.each([
     ['its set-up', 'Preferences.configure'],
     ['every read', 'Preferences.get'],
-  ])('a key-value store that never answers %s: the home screen plays, a new game deals, and nothing stored is written over', { timeout: 60_000 }, async (_, unanswered) => {
+  ])('a key-value store that never answers %s: the splash screen goes, the home screen plays, a new game deals, and nothing stored is written over', { timeout: 60_000 }, async (_, unanswered) => {
     const { page, console } = await openNativeApp(harness, {
       path: '?e2e=1#/home',
       answers: { [unanswered]: 'never' },
       store: { GLOBAL_PREFS_KEY: SEEN_PREFERENCES, SCORE_KEY_P2: STORED_MATCH, RATE_APP_KEY: '{"rateCount":1,"rateVersion":0}' },
     });
+    // Start-up ends at the preference load that failed, but the splash screen still leaves the home screen in view.
+    await expect.poll(() => callNames(page, 'SplashScreen'), { timeout: 20_000 }).toEqual(['SplashScreen.hide']);
     await startNewGameDeals(page);
     // The stored settings and rating were never read, so nothing was written over them.
     expect(await storedValue(page, 'GLOBAL_PREFS_KEY')).toBe(SEEN_PREFERENCES);

@@ -131,12 +131,15 @@ describe('StartUpSequence', () => {
     expect(log).toContain('initAds false');
   });
 
-  it.each(['preferences', 'gamePreferences'] as const)('ends at a failed %s load: the error is not caught and nothing later starts', async (failing) => {
+  it.each(['preferences', 'gamePreferences'] as const)('ends at a failed %s load: the error is not caught and nothing later starts but the splash screen is hidden', async (failing) => {
     const log: string[] = [];
     const { services } = fakeServices(log);
     services[failing].init.mockRejectedValue(new Error('store'));
     await expect(new StartUpSequence(services, phoneBuild).run()).rejects.toThrow('store');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(log).not.toContain('splash.hide');
+    await vi.advanceTimersByTimeAsync(3001);
+    expect(log).toContain('splash.hide');
     expect(services.appRating.initAppRate).not.toHaveBeenCalled();
     expect(services.analytics.initApp).not.toHaveBeenCalled();
     expect(services.soundManager.addWebAudioSounds).not.toHaveBeenCalled();
@@ -216,6 +219,7 @@ describe('StartUpSequence in the Android app, when a native step never answers',
     } else {
       expect(outcome).toEqual(unanswered);
       expect(log).not.toContain('addWebAudioSounds');
+      expect(plugins.calls).toContain('SplashScreen.hide');
     }
     expect([...reported, ...vi.mocked(console.error).mock.calls.flat()]).toContainEqual(unanswered);
     for (const [key, text] of [['GLOBAL_PREFS_KEY', STORED_PREFERENCES], ['SCORE_KEY_P2', STORED_MATCH]]) {

@@ -59,8 +59,14 @@ export class StartUpSequence {
       passOver(() => s.statusBar.setStyleDark());
       passOver(() => s.statusBar.hide());
     }
-    await s.preferences.init(DIFFICULTY_TEXT, false, AppConfig.settings.THEME_COLOURS.DARK_BLUE);
-    await s.gamePreferences.init();
+    try {
+      await s.preferences.init(DIFFICULTY_TEXT, false, AppConfig.settings.THEME_COLOURS.DARK_BLUE);
+      await s.gamePreferences.init();
+    } catch (error) {
+      // The sequence ends here, but the home screen under the splash screen must still be seen and used.
+      if (!isDesktop) this.splashTimeout = setTimeout(() => this.hideSplash(), GameConfig.settings.TIMEOUTS.SPLASH_HIDE);
+      throw error;
+    }
     passOver(() => s.appRating.initAppRate(GAME_STRINGS, GAME_STRINGS.RATE_COUNT, this.build.appVersion));
     passOver(() => s.analytics.initApp(GAME_STRINGS, isDesktopBuild, isWebsiteBuild, s.preferences.difficultyPreference.friendlyText));
     passOver(() => s.soundManager.addWebAudioSounds(GAME_STRINGS.SOUNDS));
@@ -72,15 +78,20 @@ export class StartUpSequence {
   /** On a desktop this never runs: the app leaves the splash screen alone and adverts stay inactive. */
   private async hideSplashAndStartAds(): Promise<void> {
     const s = this.services;
-    this.splashTimeout = undefined;
-    if (s.splashScreen.isAvailable()) {
-      passOver(() => s.splashScreen.hide());
-    }
+    this.hideSplash();
     const { ANDROID, IOS } = GameConfig.settings.GAME_STRINGS;
     try {
       await s.adverts.initAds(ANDROID, IOS, !this.build.production);
     } catch (error) {
       console.error(error);
+    }
+  }
+
+  private hideSplash(): void {
+    const s = this.services;
+    this.splashTimeout = undefined;
+    if (s.splashScreen.isAvailable()) {
+      passOver(() => s.splashScreen.hide());
     }
   }
 }
