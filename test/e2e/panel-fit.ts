@@ -6,8 +6,8 @@ import { pageInsets } from './phone-sizes';
 
 /**
  * Where a card's corner index (rank over suit) is drawn, as parts of the card's width and height
- * from its top-left corner: the index of the card faces ends at a fifth of the width and near a
- * quarter of the height.
+ * from its top-left corner: on the card faces the table plays with, the index ends within 0.22 of
+ * the width and 0.28 of the height.
  */
 const CORNER_INDEX = { width: 0.25, height: 0.3 };
 
