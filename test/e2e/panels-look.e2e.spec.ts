@@ -18,7 +18,9 @@ import {
   textBoxOf,
   themeRed,
 } from './panel-boxes';
-import { playHand, press, sheetDone, takeSuggestedCall } from './user-turns';
+import { checkBidPanelFit, checkSheetFit, hintHeight } from './panel-fit';
+import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, setSafeAreaInsets, turnPhone } from './phone-sizes';
+import { playHand, press, pressable, sheetDone, takeCheapestBid, takeSuggestedCall } from './user-turns';
 
 const harness = new BrowserHarness();
 beforeAll(() => harness.start());
@@ -69,6 +71,27 @@ const EAST_WEST_GAME_UP = JSON.stringify({
   currentGame: 2,
 });
 const EAST_WEST_DEAL = 'N:T987.76.T98.JT98 QJ3.T984.QJ5.KQ3 654.32.7632.7654 AK2.AKQJ5.AK4.A2';
+
+/** A rubber a partscore in, whose next deal East deals. */
+const EAST_DEALS_NEXT = JSON.stringify({
+  playerToPlay: 2,
+  dealer: 2,
+  campaignScores: [40, 0],
+  currentRound: 2,
+  game1Scores: [40, 0],
+  game2Scores: [0, 0],
+  game3Scores: [0, 0],
+  aboveTheLineScores: [0, 0],
+  vulnerable: [false, false],
+  currentGame: 1,
+});
+/**
+ * North holds 24 points and answers the user's cheapest bids up to a slam, where the opponents
+ * double: with East dealing, 21 calls stand before the user's sixth call.
+ */
+const LONG_AUCTION_DEAL = 'N:AKQ2.AK2.KQ2.A32 765.8765.876.876 J943.QJ4.AJ3.KQ4 T8.T93.T954.JT95';
+const LONG_AUCTION = 20;
+const HINTS_OFF = '{"hint":1}';
 
 /** A panel's background lets nothing of the table show through its texts. */
 const OPAQUE = 0.94;
@@ -148,6 +171,21 @@ async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): 
   expect.soft(await backgroundAlpha(page, '.score-board__sheet'), name + ' sheet').toBeGreaterThanOrEqual(OPAQUE);
 }
 
+/** Waits until the page has laid itself out again after a resize: two frames later. */
+function settled(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Waits for the user's call: the panel's Pass can be pressed. */
+async function userToCall(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.querySelector('.bid-panel__pass:not([disabled])'), undefined, { timeout: 60_000 });
+}
+
+/** Waits for the hint to show after a press of Hint. */
+async function hintShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('.bid-panel__hint')?.textContent ?? '').trim() !== '');
+}
+
 describe.concurrent("the panels' look", () => {
   it.for(LOOKS)('on a %s the home logo and title never meet', async ([name, device], { onTestFinished, expect }) => {
     const { page } = await openApp(harness, { device, finished: onTestFinished });
@@ -195,4 +233,102 @@ describe.concurrent("the panels' look", () => {
     await saveShot(page, name + '-score-sheet');
     await checkScoreSheet(expect, page, name);
   });
+
+  it.for(phoneDevices())(
+    "on a phone at %s with insets the bid panel leaves South's hand in view, folds its empty hint area away, and the rubber's last sheet fits whole",
+    async ([name, device, orientation], { onTestFinished, expect }) => {
+      const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: EAST_WEST_GAME_UP }, finished: onTestFinished });
+      await setSafeAreaInsets(page, PHONE_INSETS[orientation]);
+      await continueGame(page, true);
+      await hook.timeScale(page, 50);
+      await hook.seed(page, 11);
+      await hook.nextDeal(page, EAST_WEST_DEAL);
+      await page.locator('.bid-panel__hint-button:not([disabled])').waitFor();
+
+      expect.soft(await hintHeight(page), name + ' hint area before a hint').toBe(0);
+      await checkBidPanelFit(expect, page, name);
+      const before = await boxesOf(page, '.bid-panel__main button');
+      await saveShot(page, `phone-${name}-bid-panel`);
+      await press(page.locator('.bid-panel__hint-button'), true);
+      await hintShown(page);
+      expect.soft(same(await boxesOf(page, '.bid-panel__main button'), before), name + ' buttons moved by the hint').toBe(true);
+      await checkBidPanelFit(expect, page, name + ' with the hint');
+      await saveShot(page, `phone-${name}-bid-panel-hint`);
+      await takeSuggestedCall(page, true);
+
+      expect(await playHand(page, { touch: true })).toBe('score');
+      await sheetDone(page);
+      await checkSheetFit(expect, page, name + ' sheet');
+      await saveShot(page, `phone-${name}-score-sheet`);
+    },
+  );
+
+  it.for(phoneDevices())('on a phone at %s with insets a long auction leaves the bid panel whole, its hint included', async ([name, device, orientation], { onTestFinished, expect }) => {
+    const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: EAST_DEALS_NEXT }, finished: onTestFinished });
+    await setSafeAreaInsets(page, PHONE_INSETS[orientation]);
+    await continueGame(page, true);
+    await hook.timeScale(page, 50);
+    await hook.nextDeal(page, LONG_AUCTION_DEAL);
+    for (;;) {
+      await userToCall(page);
+      if ((await hook.state(page)).calls.length >= LONG_AUCTION) break;
+      const calls = (await hook.state(page)).calls.length;
+      await takeCheapestBid(page, true);
+      await page.waitForFunction((n) => (window as unknown as { bridgeTest: { state(): { calls: string[] } } }).bridgeTest.state().calls.length > n, calls);
+    }
+    await press(page.locator('.bid-panel__hint-button'), true);
+    await hintShown(page);
+    const calls = (await hook.state(page)).calls.length;
+    await checkBidPanelFit(expect, page, `${name} after ${calls} calls`);
+    await saveShot(page, `phone-${name}-long-auction`);
+  });
+
+  it.for(PHONE_SCREENS)(
+    'on a phone of $width x $height with insets, turned at every call and at the sheet, the bid panel and the sheet fit and take taps, and without hints the hint area takes no room',
+    async (screen, { onTestFinished, expect }) => {
+      const device = phoneDevice(screen, 'portrait');
+      const storage = { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, GAME_PREFS_KEY: HINTS_OFF, SCORE_KEY_P2: EAST_DEALS_NEXT };
+      const { page } = await openApp(harness, { device, storage, finished: onTestFinished });
+      await setSafeAreaInsets(page, PHONE_INSETS.portrait);
+      await continueGame(page, true);
+      await hook.timeScale(page, 50);
+      await hook.nextDeal(page, LONG_AUCTION_DEAL);
+      let orientation: Orientation = 'portrait';
+      const turn = async () => {
+        orientation = orientation === 'portrait' ? 'landscape' : 'portrait';
+        await turnPhone(page, orientation);
+        await settled(page);
+        const size = page.viewportSize()!;
+        return `the ${screen.width}x${screen.height} phone turned to ${size.width}x${size.height}`;
+      };
+      let turns = 0;
+      for (;;) {
+        await page.waitForFunction(
+          () =>
+            !!document.querySelector('.bid-panel__pass:not([disabled])') ||
+            ['PLAY_FOR_TRICK', 'SHOW_SCORE'].includes((window as unknown as { bridgeTest: { state(): { stage: string } } }).bridgeTest.state().stage),
+          undefined,
+          { timeout: 60_000 },
+        );
+        if (!(await pressable(page, '.bid-panel__pass'))) break;
+        const name = (await turn()) + ' at call ' + ++turns;
+        expect.soft(await page.locator('.bid-panel__hint-button').count(), name).toBe(0);
+        expect.soft(await hintHeight(page), name + ' hint area').toBe(0);
+        await checkBidPanelFit(expect, page, name);
+        if (turns <= 2) await saveShot(page, `phone-${screen.width}x${screen.height}-turn-${turns}-bid-panel`);
+        const calls = (await hook.state(page)).calls.length;
+        await takeCheapestBid(page, true, true);
+        await expect.poll(async () => (await hook.state(page)).calls.length, { message: name + ': the call tapped where it shows is made' }).toBeGreaterThan(calls);
+      }
+      expect(turns, 'user calls').toBeGreaterThanOrEqual(2);
+
+      expect(await playHand(page, { touch: true })).toBe('score');
+      await sheetDone(page);
+      for (const step of [1, 2]) {
+        const name = (await turn()) + ' at the sheet';
+        await checkSheetFit(expect, page, name);
+        await saveShot(page, `phone-${screen.width}x${screen.height}-sheet-turn-${step}`);
+      }
+    },
+  );
 });

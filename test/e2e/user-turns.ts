@@ -38,6 +38,33 @@ export async function takeSuggestedCall(page: Page, touch: boolean): Promise<str
   return text;
 }
 
+/**
+ * A touch at the button's centre where it shows now, as a finger would: nothing is scrolled to
+ * bring it into view, so a button hidden under something else is missed.
+ */
+export async function tapInPlace(button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on the page');
+  await button.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The user's cheapest call by real presses: the lowest level and strain the panel leaves enabled,
+ * then Bid; Pass when no bid is left. Touches in place with `inPlace`.
+ */
+export async function takeCheapestBid(page: Page, touch: boolean, inPlace = false): Promise<void> {
+  const tap = (button: Locator) => (inPlace ? tapInPlace(button) : press(button, touch));
+  const panel = page.locator('.bid-panel');
+  const level = panel.locator('.bid-panel__level:not([disabled])').first();
+  if ((await level.count()) > 0) {
+    await tap(level);
+    const strain = panel.locator('.bid-panel__strain:not([disabled])').first();
+    if ((await strain.count()) > 0) await tap(strain);
+    if (await pressable(page, '.bid-panel__bid')) return tap(panel.locator('.bid-panel__bid'));
+  }
+  await tap(panel.locator('.bid-panel__pass'));
+}
+
 /** The user's legal cards: touchable and not shaded, in the scene's order. */
 export async function legalCards(page: Page): Promise<string[]> {
   const scene = await hook.scene(page);

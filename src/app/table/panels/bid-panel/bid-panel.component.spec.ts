@@ -108,10 +108,10 @@ describe('BidPanelComponent', () => {
     const panel = open();
     f.state.setPlayerCanBet();
     const hintArea = panel.root.querySelector('.bid-panel__hint')!;
-    expect(hintArea.classList).toContain('is-empty');
+    expect(hintArea.classList).toContain('zero-height');
     panel.click('.bid-panel__hint-button');
     expect(textOf(hintArea)).toBe('Five hearts and 12 to 21 points');
-    expect(hintArea.classList).not.toContain('is-empty');
+    expect(hintArea.classList).not.toContain('zero-height');
     expect(panel.level(1).classList).toContain('selected');
     expect(panel.strain('♥').classList).toContain('selected');
     expect(panel.button('.bid-panel__bid').disabled).toBe(false);

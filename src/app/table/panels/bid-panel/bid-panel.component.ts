@@ -3,13 +3,17 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   Output,
+  ViewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { contrastOutline, informationCircleOutline } from 'ionicons/icons';
@@ -20,7 +24,8 @@ import { GameConfig } from '../../../game-state/game-config';
 import { DeviceInfo } from '../../../services/device-info';
 import { GamePreferences } from '../../../services/game-preferences';
 import { SoundManager } from '../../../services/sound-manager';
-import { BID_SUGGESTION } from '../panel-ports';
+import { BID_SUGGESTION, SOUTH_HAND } from '../panel-ports';
+import { southHandClearance } from '../south-hand-clearance';
 import { TABLE_INTERRUPTION } from '../table-interruption';
 import { BidPanelRules, FriendlyContract, LevelButton, mapFriendlyContracts, playerIndexOrder, playerNameOrder, USER_SEAT } from './bid-panel-rules';
 
@@ -28,7 +33,8 @@ import { BidPanelRules, FriendlyContract, LevelButton, mapFriendlyContracts, pla
  * The user's part in the auction: the auction table, the level and strain buttons,
  * Pass, Hint, Double or Redouble and Bid. Opened during trick play it is a read-only
  * review of the auction with a Close button. It redraws itself; once its view exists
- * it takes no part in the page's change detection.
+ * it takes no part in the page's change detection. On a phone it keeps clear of South's
+ * hand, following every change of its host's size and of the table area's.
  */
 @Component({
   selector: 'bid-panel',
@@ -65,6 +71,10 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly suggestion = inject(BID_SUGGESTION);
   private readonly interruption = inject(TABLE_INTERRUPTION);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly southHand = inject(SOUTH_HAND);
 
   readonly rules = new BidPanelRules(this.gameState);
   /** Strain buttons, low to high. */
@@ -78,11 +88,15 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   isActive = false;
   isTransparent = false;
   showInfo = false;
+  /** Pixels of the host, from its bottom edge, left free so that South's cards show (phones only). */
+  handClearance = 0;
 
+  @ViewChild('auctionBox') private auctionBox?: ElementRef<HTMLElement>;
   private playerCanBetSubscription?: Subscription;
   private setContractSubscription?: Subscription;
   private interruptionSubscription?: Subscription;
   private viewReady = false;
+  private sizeObserver?: ResizeObserver;
   /** The user gave up the hand (New Game, or leaving the page): the panel makes no more calls. */
   private interrupted = false;
 
@@ -110,9 +124,11 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.viewReady = true;
     this.cd.detach();
+    this.followTableArea();
   }
 
   ngOnDestroy(): void {
+    this.sizeObserver?.disconnect();
     this.playerCanBetSubscription?.unsubscribe();
     this.setContractSubscription?.unsubscribe();
     this.interruptionSubscription?.unsubscribe();
@@ -151,6 +167,14 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   updateBids(): void {
     this.friendlyContracts = mapFriendlyContracts(this.gameState.contract);
     this.redraw();
+    // An auction longer than the room scrolls within its box: its latest calls stay in view.
+    const box = this.auctionBox?.nativeElement;
+    if (box) box.scrollTop = box.scrollHeight;
+  }
+
+  /** The room a hint takes is kept below the panel while a hint may come and none shows. */
+  get keepsHintRoom(): boolean {
+    return this.allowHints && !this.inGame && !this.showInfo && this.rules.hintText === '';
   }
 
   get doubleText(): string {
@@ -243,6 +267,29 @@ export class BidPanelComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.gameState.setPlayerContract(USER_SEAT, record);
+    this.redraw();
+  }
+
+  /**
+   * On a phone, measures the strip to keep free above South's hand now and at every change of
+   * the host's or the table area's size (a turned phone), outside change detection.
+   */
+  private followTableArea(): void {
+    if (!this.device.isPhone()) return;
+    const area = this.document.getElementById('game-area');
+    this.measureHandClearance(area);
+    if (typeof ResizeObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.sizeObserver = new ResizeObserver(() => this.measureHandClearance(area));
+      this.sizeObserver.observe(this.host.nativeElement);
+      if (area) this.sizeObserver.observe(area);
+    });
+  }
+
+  private measureHandClearance(area: HTMLElement | null): void {
+    const clearance = area ? southHandClearance(this.host.nativeElement.getBoundingClientRect(), area.getBoundingClientRect(), this.southHand) : 0;
+    if (Math.abs(clearance - this.handClearance) < 0.5) return;
+    this.handClearance = clearance;
     this.redraw();
   }
 

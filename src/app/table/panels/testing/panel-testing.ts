@@ -6,7 +6,7 @@ import { DeviceInfo } from '../../../services/device-info';
 import { SoundManager } from '../../../services/sound-manager';
 import { useShippedConfig } from '../../../../testing/test-config';
 import { DialogOptions, DialogPresenter } from '../dialog-presenter';
-import { DIALOG_PRESENTER } from '../panel-ports';
+import { DIALOG_PRESENTER, SOUTH_HAND } from '../panel-ports';
 
 /** The sounds a panel played, by name. */
 export class RecordingSounds {
@@ -66,6 +66,8 @@ export function makePanelFixture(options: { phone?: boolean; tablet?: boolean } 
       { provide: DeviceInfo, useValue: device },
       { provide: SoundManager, useValue: sounds },
       { provide: DIALOG_PRESENTER, useValue: dialogs },
+      // No table is laid out under the panels here.
+      { provide: SOUTH_HAND, useValue: { gameHeight: 0, southHandTop: () => 0 } },
     ],
   };
 }
