@@ -119,14 +119,6 @@ describe.concurrent('the game page frame at every phone screen, with the insets 
  */
 const LONG_AUCTION = { randomSeed: 3, deal: 'N:AJT9543.7532.-.K3 Q82.QT64.K.Q8654 7.AJ9.QJT9542.AT K6.K8.A8763.J972', callsBefore: 13 };
 
-/**
- * Whether the bid panel fits whole in whatever host box the page gives it, at every phone size
- * and after the longest auctions: that is the panel's own layout. Until it does, a Pass lying
- * outside the host after the long auction is left to the panel, and only the controls that lie
- * inside the host box are held to take taps.
- */
-const BID_PANEL_FITS_EVERY_HOST = false;
-
 type Screen = { width: number; height: number };
 
 /** Opens the table on the screen held one way up, with that way's insets. */
@@ -208,12 +200,9 @@ describe.concurrent('a phone turned during the auction', () => {
       const host = (await area(page, PANEL_HOST))!;
       const pass = (await controls(page, '.bid-panel .bid-panel__pass'))[0];
       expect(pass, 'the Pass button').toBeDefined();
-      const inHost = within(pass.box, host.box);
-      if (inHost || !deal || BID_PANEL_FITS_EVERY_HOST) {
-        expect(inHost, `Pass ${JSON.stringify(pass.box)} inside the panel host ${JSON.stringify(host.box)}`).toBe(true);
-        await page.touchscreen.tap((pass.box.left + pass.box.right) / 2, (pass.box.top + pass.box.bottom) / 2);
-        await expect.poll(async () => (await hook.state(page)).calls.slice(0, before.calls.length + 1), { timeout: 5_000 }).toEqual([...before.calls, 'P']);
-      }
+      expect(within(pass.box, host.box), `Pass ${JSON.stringify(pass.box)} inside the panel host ${JSON.stringify(host.box)}`).toBe(true);
+      await page.touchscreen.tap((pass.box.left + pass.box.right) / 2, (pass.box.top + pass.box.bottom) / 2);
+      await expect.poll(async () => (await hook.state(page)).calls.slice(0, before.calls.length + 1), { timeout: 5_000 }).toEqual([...before.calls, 'P']);
       expect(consoleErrors(session)).toEqual([]);
     },
   );
