@@ -60,6 +60,11 @@ export class BridgeGameState extends TrickPlayState {
   private unsettledHand: 'none' | 'scored' | 'totalled' = 'none';
   /** The store write that settled the last hand. */
   private handSaved: Promise<void> = Promise.resolve();
+  /**
+   * The new rubber, already stored, after a hand that ended one: it takes the finished
+   * rubber's place in memory once the score sheet has shown that rubber to its end.
+   */
+  private nextRubber: RubberScore | undefined = undefined;
 
   readonly dealerUpdate = new Subject<void>();
   readonly setContractTriggered = new Subject<number>();
@@ -290,18 +295,23 @@ export class BridgeGameState extends TrickPlayState {
 
   /**
    * Starts a new rubber with a random first dealer, saved at once. With `keepResult` (the
-   * end of a rubber) the finished result stays on screen and no deal is prepared;
-   * otherwise a hand still on its way into the rubber is settled on it first, then the
-   * result is cleared and, once saved, the first deal is prepared. The keep-result reset
-   * stores a new rubber only after a totalled hand that ended one, once.
+   * end of a rubber) the finished result stays on screen and no deal is prepared: the new
+   * rubber, stored when the hand that ended the old one was totalled, takes its place in
+   * memory, once. Otherwise a hand still on its way into the rubber is settled on it first,
+   * then the result is cleared and, once saved, the first deal is prepared.
    */
   override async fullReset(keepResult = false): Promise<void> {
     if (keepResult) {
       if (this.unsettledHand !== 'totalled') return this.handSaved;
       this.unsettledHand = 'none';
+      if (this.nextRubber) {
+        this.score = this.nextRubber;
+        this.nextRubber = undefined;
+        return this.handSaved;
+      }
       this.score = this.drawNewRubber();
       this.handSaved = this.scores.saveScores(this.score);
-      return;
+      return this.handSaved;
     }
     await this.settleHand();
     this.score = this.drawNewRubber();
@@ -313,8 +323,9 @@ export class BridgeGameState extends TrickPlayState {
 
   /**
    * Completes the scored hand's way into the rubber it was played in, as far as it has not
-   * gone yet: its totals (which count a rubber it ends), then the hand counted or, at a
-   * rubber end, the new rubber stored. Resolves once that is saved.
+   * gone yet: its totals (which count a rubber it ends and store the new one), then the hand
+   * counted or, at a rubber end, the new rubber in the finished one's place. Resolves once
+   * that is saved.
    */
   settleHand(): Promise<void> {
     if (this.unsettledHand === 'scored') this.updateTotalScores();
@@ -385,8 +396,9 @@ export class BridgeGameState extends TrickPlayState {
   }
 
   /**
-   * Adds the scored hand to the rubber, once; at the end of a rubber settles the winners and
-   * counts it. A hand already totalled, or settled by a new rubber, is not added again.
+   * Adds the scored hand to the rubber, once; at the end of a rubber settles the winners,
+   * stores a new rubber and counts the finished one. A hand already totalled, or settled by
+   * a new rubber, is not added again.
    */
   updateTotalScores(): void {
     if (this.unsettledHand === 'scored') this.totalHand();
@@ -402,6 +414,10 @@ export class BridgeGameState extends TrickPlayState {
         this._winners = outcome.winners;
         this.gameOver = true;
         this.didPlayerWin = this.isPlayerWinner;
+        // Stored and counted in one step, so that no moment finds the rubber counted and still open
+        // to continue; the finished rubber stays in memory for the score sheet.
+        this.nextRubber = this.drawNewRubber();
+        this.handSaved = this.scores.saveScores(this.nextRubber);
         this.tellStats(() => this.stats.gameFinished(this.isPlayerWinner));
       }
     }
@@ -414,6 +430,7 @@ export class BridgeGameState extends TrickPlayState {
   /** Restores the rubber as it was before the last hand's totals, takes back a finished rubber's count, and saves. */
   reverseScoresFromReplay(): void {
     this.unsettledHand = 'none';
+    this.nextRubber = undefined;
     if (this.cachedScores) this.score = copyRubberScore(this.cachedScores);
     if (this.gameOver) {
       const won = this.didPlayerWin;
