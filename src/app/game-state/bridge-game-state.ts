@@ -24,7 +24,7 @@ import {
   newRubberScore,
   RubberScore,
 } from './rubber-score';
-import { MatchRecordStore } from './saved-scores.service';
+import { SavedScoresRecord, SharedMatchRecordStore } from './saved-scores.service';
 import { allSeats, nextSeat, TeamPair, teamOf } from './seats';
 import { TrickPlayState } from './trick-play-state';
 
@@ -65,6 +65,13 @@ export class BridgeGameState extends TrickPlayState {
    * rubber's place in memory once the score sheet has shown that rubber to its end.
    */
   private nextRubber: RubberScore | undefined = undefined;
+  /**
+   * The match another window stored after this one last read or wrote it, found by a save
+   * that it stopped: this window saves nothing more of its own rubber, and its next fresh
+   * deal carries on from that match.
+   */
+  private matchElsewhere: SavedScoresRecord | undefined = undefined;
+  private readonly sharedScores: SharedMatchRecordStore;
 
   readonly dealerUpdate = new Subject<void>();
   readonly setContractTriggered = new Subject<number>();
@@ -73,9 +80,11 @@ export class BridgeGameState extends TrickPlayState {
   readonly trumpSuitTriggered = new Subject<void>();
   readonly bidPanelTriggered = new Subject<void>();
   readonly totalScoreUpdate = new Subject<void>();
+  /** A save found the stored match continued in another window, and this window's rubber was not saved over it. */
+  readonly matchContinuedElsewhere = new Subject<void>();
 
   constructor(
-    scores: MatchRecordStore,
+    scores: SharedMatchRecordStore,
     zone: ChangeDetectionContext,
     private readonly device: DeviceFacts,
     private readonly stats: RubberStatistics,
@@ -83,6 +92,7 @@ export class BridgeGameState extends TrickPlayState {
     private readonly random: () => number = Math.random,
   ) {
     super(scores, zone);
+    this.sharedScores = scores;
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
   }
 
@@ -117,7 +127,7 @@ export class BridgeGameState extends TrickPlayState {
     if (this.unsettledHand !== 'totalled') return this.handSaved;
     this.unsettledHand = 'none';
     this.score.currentRound++;
-    this.handSaved = this.scores.saveScores(this.score);
+    this.handSaved = this.saveRubber(this.score);
     return this.handSaved;
   }
 
@@ -258,6 +268,10 @@ export class BridgeGameState extends TrickPlayState {
 
   /** Prepares a deal: a fresh one, or a replay keeping the dealer (and, from the play, the auction). */
   override reset(isReplay = false, newAuction = true): void {
+    if (!isReplay && this.matchElsewhere) {
+      loadRubberFromRecord(this.score, this.matchElsewhere);
+      this.matchElsewhere = undefined;
+    }
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
     this._winners = [];
     // A finished rubber's result belongs to the hand that ended it: only a replay of that hand takes it back.
@@ -289,6 +303,7 @@ export class BridgeGameState extends TrickPlayState {
   async resetFromContinue(): Promise<void> {
     await this.settleHand();
     const record = await this.scores.getCurrentScore();
+    this.matchElsewhere = undefined;
     loadRubberFromRecord(this.score, record);
     this.reset();
   }
@@ -310,10 +325,12 @@ export class BridgeGameState extends TrickPlayState {
         return this.handSaved;
       }
       this.score = this.drawNewRubber();
-      this.handSaved = this.scores.saveScores(this.score);
+      this.handSaved = this.saveRubber(this.score);
       return this.handSaved;
     }
     await this.settleHand();
+    // A new rubber the user asked for is stored over whatever match stands, this window's or another's.
+    this.matchElsewhere = undefined;
     this.score = this.drawNewRubber();
     this.gameOver = false;
     this.didPlayerWin = false;
@@ -417,7 +434,7 @@ export class BridgeGameState extends TrickPlayState {
         // Stored and counted in one step, so that no moment finds the rubber counted and still open
         // to continue; the finished rubber stays in memory for the score sheet.
         this.nextRubber = this.drawNewRubber();
-        this.handSaved = this.scores.saveScores(this.nextRubber);
+        this.handSaved = this.saveRubber(this.nextRubber);
         this.tellStats(() => this.stats.gameFinished(this.isPlayerWinner));
       }
     }
@@ -439,7 +456,22 @@ export class BridgeGameState extends TrickPlayState {
     this.gameOver = false;
     this.didPlayerWin = false;
     this._winners = [];
-    void this.scores.saveScores(this.score);
+    this.handSaved = this.saveRubber(this.score);
+  }
+
+  /**
+   * Saves this window's rubber, unless the stored match was continued in another window
+   * since this one last read or wrote it: then the rubber is not saved over that match,
+   * which the next fresh deal carries on from, and the listeners hear of it once.
+   */
+  private saveRubber(score: RubberScore): Promise<void> {
+    if (this.matchElsewhere) return Promise.resolve();
+    return this.sharedScores.saveUnlessSuperseded(score).then((newer) => {
+      if (!newer) return;
+      const told = this.matchElsewhere !== undefined;
+      this.matchElsewhere = newer;
+      if (!told) this.emit(this.matchContinuedElsewhere);
+    });
   }
 
   getScoreForPartnership(team: number): number {
