@@ -191,7 +191,8 @@ function isAccepted(record: SavedScoresRecord): boolean {
  * Another window of the app may play the same match: the text this one last read or wrote
  * is kept, and a save that must not go over another window's newer match compares it with
  * the stored text just before writing. Only a readable match that differs counts as newer;
- * a removed record (a settings change there) or unreadable text is written over as before.
+ * a removed record (a settings change there) is written over, and so is unreadable text,
+ * once kept aside (when the store has room for it).
  */
 export class SavedScoresService implements SharedMatchRecordStore {
   private scores: SavedScoresRecord = defaultScoreRecord();
@@ -377,7 +378,15 @@ export class SavedScoresService implements SharedMatchRecordStore {
     }
     if (text === this.knownText || text === null) return false;
     const parsed = parseJsonObject(text);
-    if (!parsed || !isInRange(parsed) || !isAccepted(parsed as SavedScoresRecord)) return false;
+    if (!parsed || !isInRange(parsed)) {
+      // No match record: kept aside as the load keeps such text, then written over.
+      const kept = await this.writeFailures.attempt(SCORE_KEY + CORRUPT_SUFFIX, 'Could not keep the unreadable match record aside', () =>
+        keepCorruptText(this.store, SCORE_KEY, text),
+      );
+      if (kept) reportKept(MATCH_RECORD, SCORE_KEY, text);
+      return false;
+    }
+    if (!isAccepted(parsed as SavedScoresRecord)) return false;
     this.knownText = text;
     this.scores = copyScoreRecord(parsed as SavedScoresRecord);
     this.revision++;
