@@ -79,15 +79,38 @@ const RUBBER_AT_ITS_END = JSON.stringify({
   currentGame: 3,
 });
 
-/** Continues the stored rubber and plays its hands until the rubber ends. */
+/**
+ * Once the finished hand's save has been tried: false when the window's totals are stored,
+ * true when it was told instead that the match was continued in another window.
+ */
+async function toldOfAnotherWindow(page: Page): Promise<boolean> {
+  await page.waitForFunction(() => {
+    if (document.querySelector('ion-alert')) return true;
+    const stored = JSON.parse(localStorage.getItem('SCORE_KEY_P2') ?? 'null');
+    const table = (window as unknown as { bridgeTest: { state(): { rubberScore: number[] } } }).bridgeTest.state().rubberScore;
+    return JSON.stringify(stored?.campaignScores) === JSON.stringify(table);
+  });
+  const notice = page.locator('ion-alert', { hasText: 'This match was continued in another window' });
+  return (await notice.count()) > 0;
+}
+
+/**
+ * Continues the stored rubber and plays its hands until the rubber ends. A window told that the
+ * match was continued in another one closes the notice and plays on from the match stored there.
+ */
 async function finishRubber(page: Page): Promise<void> {
   await page.locator('shared-continue-game-toggle button').click();
   await page.waitForURL(/#\/game$/);
   await hook.ready(page);
   await hook.timeScale(page, 50);
-  for (let hand = 0; hand < 12; hand++) {
+  for (let hand = 0; hand < 16; hand++) {
     expect(await playHand(page, { touch: false })).toBe('score');
     if ((await sheetDone(page)) === 'new-game') return;
+    if (await toldOfAnotherWindow(page)) {
+      const notice = page.locator('ion-alert');
+      await notice.locator('button', { hasText: 'OK' }).click();
+      await notice.waitFor({ state: 'detached' });
+    }
     await page.locator('.score-board__continue').click();
     await page.locator('.score-board').waitFor({ state: 'detached' });
   }
@@ -103,6 +126,9 @@ describe('two windows of the app on one origin', () => {
     await second.goto(session.server.url + '?e2e=1#/home');
     await homeShown(second);
     await finishRubber(first);
+    // The second window plays on the rubber as it read it, which the first has since finished: a first hand
+    // that ends it finishes that rubber there; one that does not is not stored over the first window's new
+    // rubber, and the second window finishes that one instead.
     await finishRubber(second);
     const stats = await second.evaluate(() => JSON.parse(localStorage.getItem('game-stats') ?? 'null'));
     expect([stats.allTime.gamesPlayed, stats.session.gamesPlayed]).toEqual([2, 2]);

@@ -33,6 +33,7 @@ import { AppRating } from '../services/app-rating';
 import { DeviceInfo } from '../services/device-info';
 import { GamePagePrefetch } from '../services/game-page-prefetch';
 import { GamePreferences } from '../services/game-preferences';
+import { tellWhenMatchContinuedElsewhere } from '../services/match-elsewhere-notice';
 import { Preferences } from '../services/preferences.service';
 import { SoundManager } from '../services/sound-manager';
 import { StatsService } from '../services/stats.service';
@@ -85,8 +86,12 @@ export const serviceProviders: Provider[] = [
   },
   {
     provide: BridgeGameState,
-    useFactory: () =>
-      new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService)),
+    useFactory: () => {
+      const state = new BridgeGameState(inject(SavedScoresService), inject(CHANGE_DETECTION_CONTEXT), inject(DeviceInfo), inject(StatsService));
+      // Lives as long as the state: the user hears of another window's match on any page.
+      tellWhenMatchContinuedElsewhere(state, inject(ALERT_DIALOGS));
+      return state;
+    },
   },
   {
     provide: GamePagePrefetch,

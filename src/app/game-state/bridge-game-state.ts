@@ -24,7 +24,7 @@ import {
   newRubberScore,
   RubberScore,
 } from './rubber-score';
-import { MatchRecordStore } from './saved-scores.service';
+import { SavedScoresRecord, SharedMatchRecordStore } from './saved-scores.service';
 import { allSeats, nextSeat, TeamPair, teamOf } from './seats';
 import { TrickPlayState } from './trick-play-state';
 
@@ -60,6 +60,18 @@ export class BridgeGameState extends TrickPlayState {
   private unsettledHand: 'none' | 'scored' | 'totalled' = 'none';
   /** The store write that settled the last hand. */
   private handSaved: Promise<void> = Promise.resolve();
+  /**
+   * The new rubber, already stored, after a hand that ended one: it takes the finished
+   * rubber's place in memory once the score sheet has shown that rubber to its end.
+   */
+  private nextRubber: RubberScore | undefined = undefined;
+  /**
+   * The match another window stored after this one last read or wrote it, found by a save
+   * that it stopped: this window saves nothing more of its own rubber, and its next fresh
+   * deal carries on from that match.
+   */
+  private matchElsewhere: SavedScoresRecord | undefined = undefined;
+  private readonly sharedScores: SharedMatchRecordStore;
 
   readonly dealerUpdate = new Subject<void>();
   readonly setContractTriggered = new Subject<number>();
@@ -68,9 +80,11 @@ export class BridgeGameState extends TrickPlayState {
   readonly trumpSuitTriggered = new Subject<void>();
   readonly bidPanelTriggered = new Subject<void>();
   readonly totalScoreUpdate = new Subject<void>();
+  /** A save found the stored match continued in another window, and this window's rubber was not saved over it. */
+  readonly matchContinuedElsewhere = new Subject<void>();
 
   constructor(
-    scores: MatchRecordStore,
+    scores: SharedMatchRecordStore,
     zone: ChangeDetectionContext,
     private readonly device: DeviceFacts,
     private readonly stats: RubberStatistics,
@@ -78,6 +92,7 @@ export class BridgeGameState extends TrickPlayState {
     private readonly random: () => number = Math.random,
   ) {
     super(scores, zone);
+    this.sharedScores = scores;
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
   }
 
@@ -112,7 +127,7 @@ export class BridgeGameState extends TrickPlayState {
     if (this.unsettledHand !== 'totalled') return this.handSaved;
     this.unsettledHand = 'none';
     this.score.currentRound++;
-    this.handSaved = this.scores.saveScores(this.score);
+    this.handSaved = this.saveRubber(this.score);
     return this.handSaved;
   }
 
@@ -253,6 +268,10 @@ export class BridgeGameState extends TrickPlayState {
 
   /** Prepares a deal: a fresh one, or a replay keeping the dealer (and, from the play, the auction). */
   override reset(isReplay = false, newAuction = true): void {
+    if (!isReplay && this.matchElsewhere) {
+      loadRubberFromRecord(this.score, this.matchElsewhere);
+      this.matchElsewhere = undefined;
+    }
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
     this._winners = [];
     // A finished rubber's result belongs to the hand that ended it: only a replay of that hand takes it back.
@@ -284,26 +303,34 @@ export class BridgeGameState extends TrickPlayState {
   async resetFromContinue(): Promise<void> {
     await this.settleHand();
     const record = await this.scores.getCurrentScore();
+    this.matchElsewhere = undefined;
     loadRubberFromRecord(this.score, record);
     this.reset();
   }
 
   /**
    * Starts a new rubber with a random first dealer, saved at once. With `keepResult` (the
-   * end of a rubber) the finished result stays on screen and no deal is prepared;
-   * otherwise a hand still on its way into the rubber is settled on it first, then the
-   * result is cleared and, once saved, the first deal is prepared. The keep-result reset
-   * stores a new rubber only after a totalled hand that ended one, once.
+   * end of a rubber) the finished result stays on screen and no deal is prepared: the new
+   * rubber, stored when the hand that ended the old one was totalled, takes its place in
+   * memory, once. Otherwise a hand still on its way into the rubber is settled on it first,
+   * then the result is cleared and, once saved, the first deal is prepared.
    */
   override async fullReset(keepResult = false): Promise<void> {
     if (keepResult) {
       if (this.unsettledHand !== 'totalled') return this.handSaved;
       this.unsettledHand = 'none';
+      if (this.nextRubber) {
+        this.score = this.nextRubber;
+        this.nextRubber = undefined;
+        return this.handSaved;
+      }
       this.score = this.drawNewRubber();
-      this.handSaved = this.scores.saveScores(this.score);
-      return;
+      this.handSaved = this.saveRubber(this.score);
+      return this.handSaved;
     }
     await this.settleHand();
+    // A new rubber the user asked for is stored over whatever match stands, this window's or another's.
+    this.matchElsewhere = undefined;
     this.score = this.drawNewRubber();
     this.gameOver = false;
     this.didPlayerWin = false;
@@ -313,8 +340,9 @@ export class BridgeGameState extends TrickPlayState {
 
   /**
    * Completes the scored hand's way into the rubber it was played in, as far as it has not
-   * gone yet: its totals (which count a rubber it ends), then the hand counted or, at a
-   * rubber end, the new rubber stored. Resolves once that is saved.
+   * gone yet: its totals (which count a rubber it ends and store the new one), then the hand
+   * counted or, at a rubber end, the new rubber in the finished one's place. Resolves once
+   * that is saved.
    */
   settleHand(): Promise<void> {
     if (this.unsettledHand === 'scored') this.updateTotalScores();
@@ -385,8 +413,9 @@ export class BridgeGameState extends TrickPlayState {
   }
 
   /**
-   * Adds the scored hand to the rubber, once; at the end of a rubber settles the winners and
-   * counts it. A hand already totalled, or settled by a new rubber, is not added again.
+   * Adds the scored hand to the rubber, once; at the end of a rubber settles the winners,
+   * stores a new rubber and counts the finished one. A hand already totalled, or settled by
+   * a new rubber, is not added again.
    */
   updateTotalScores(): void {
     if (this.unsettledHand === 'scored') this.totalHand();
@@ -402,6 +431,10 @@ export class BridgeGameState extends TrickPlayState {
         this._winners = outcome.winners;
         this.gameOver = true;
         this.didPlayerWin = this.isPlayerWinner;
+        // Stored and counted in one step, so that no moment finds the rubber counted and still open
+        // to continue; the finished rubber stays in memory for the score sheet.
+        this.nextRubber = this.drawNewRubber();
+        this.handSaved = this.saveRubber(this.nextRubber);
         this.tellStats(() => this.stats.gameFinished(this.isPlayerWinner));
       }
     }
@@ -414,6 +447,7 @@ export class BridgeGameState extends TrickPlayState {
   /** Restores the rubber as it was before the last hand's totals, takes back a finished rubber's count, and saves. */
   reverseScoresFromReplay(): void {
     this.unsettledHand = 'none';
+    this.nextRubber = undefined;
     if (this.cachedScores) this.score = copyRubberScore(this.cachedScores);
     if (this.gameOver) {
       const won = this.didPlayerWin;
@@ -422,7 +456,22 @@ export class BridgeGameState extends TrickPlayState {
     this.gameOver = false;
     this.didPlayerWin = false;
     this._winners = [];
-    void this.scores.saveScores(this.score);
+    this.handSaved = this.saveRubber(this.score);
+  }
+
+  /**
+   * Saves this window's rubber, unless the stored match was continued in another window
+   * since this one last read or wrote it: then the rubber is not saved over that match,
+   * which the next fresh deal carries on from, and the listeners hear of it once.
+   */
+  private saveRubber(score: RubberScore): Promise<void> {
+    if (this.matchElsewhere) return Promise.resolve();
+    return this.sharedScores.saveUnlessSuperseded(score).then((newer) => {
+      if (!newer) return;
+      const told = this.matchElsewhere !== undefined;
+      this.matchElsewhere = newer;
+      if (!told) this.emit(this.matchContinuedElsewhere);
+    });
   }
 
   getScoreForPartnership(team: number): number {

@@ -281,6 +281,112 @@ describe('SavedScoresService', () => {
   });
 });
 
+describe('SavedScoresService shared by two windows on one store', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** This window's next hand, saved once something happened between its read and this save. */
+  const mine = rubber({ campaignScores: [180, 50], game1Scores: [180, 50], currentRound: 4 });
+  const theirs = rubber({ campaignScores: [120, 110], game1Scores: [120, 110], currentRound: 4, dealer: 3 });
+
+  const UNREADABLE = '{"dealer": 2,';
+  const OUT_OF_RANGE = JSON.stringify(rubber({ dealer: 9 }));
+
+  it.each<{
+    meanwhile: string;
+    between: (store: FakeKeyValueStore, me: SavedScoresService, other: SavedScoresService) => Promise<unknown> | void;
+    written: boolean;
+    keptAside?: string;
+  }>([
+    { meanwhile: 'another window stored a hand', between: (_s, _me, other) => other.saveUnlessSuperseded(theirs), written: false },
+    { meanwhile: 'another window stored a new rubber', between: (_s, _me, other) => other.saveScores(rubber({ campaignScores: [0, 0], game1Scores: [0, 0], currentGame: 1, dealer: 1 })), written: false },
+    { meanwhile: 'this window stored a hand itself', between: (_s, me) => me.saveUnlessSuperseded(rubber({ currentRound: 3 })), written: true },
+    { meanwhile: 'this window cleared the match (a settings change)', between: (_s, me) => me.reset(), written: true },
+    { meanwhile: 'another window cleared the match (a settings change there)', between: (_s, _me, other) => other.reset(), written: true },
+    { meanwhile: 'another window wrote the same text again', between: (_s, _me, other) => other.saveScores(), written: true },
+    { meanwhile: 'unreadable text came under the key', between: (store) => void store.values.set(SCORE_KEY, UNREADABLE), written: true, keptAside: UNREADABLE },
+    { meanwhile: 'a record out of range came under the key', between: (store) => void store.values.set(SCORE_KEY, OUT_OF_RANGE), written: true, keptAside: OUT_OF_RANGE },
+    { meanwhile: 'a record without a dealer or a score came under the key', between: (store) => void store.values.set(SCORE_KEY, '{"currentGame":1}'), written: true },
+    { meanwhile: 'the store cannot be read just before the save', between: (store) => void (store.failReads = true), written: true },
+  ])('$meanwhile: the save is written $written', async ({ between, written, keptAside }) => {
+    const store = new FakeKeyValueStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
+    const me = new SavedScoresService(store);
+    const other = new SavedScoresService(store);
+    await Promise.all([me.loadScores(), other.loadScores()]);
+    await between(store, me, other);
+    const before = store.values.get(SCORE_KEY);
+    const seen: SavedScoresRecord[] = [];
+    const subscription = me.scoreChange.subscribe((record) => seen.push(record));
+    const newer = await me.saveUnlessSuperseded(mine);
+    subscription.unsubscribe();
+    // Text that no match record can be is set aside as the load sets it aside, and only then written over.
+    expect(store.values.get(CORRUPT_KEY)).toBe(keptAside);
+    if (written) {
+      expect(newer).toBeUndefined();
+      expect(stored(store)).toEqual(mine);
+      expect(await me.getCurrentScore()).toEqual(mine);
+      return;
+    }
+    // The other window's match stands, and becomes this window's record (the home screen's Continue follows it).
+    expect(store.values.get(SCORE_KEY)).toBe(before);
+    expect(newer).toEqual(stored(store));
+    expect(await me.getCurrentScore()).toEqual(stored(store));
+    expect(seen).toEqual([stored(store)]);
+  });
+
+  it('unreadable text that a full store cannot set aside is written over by the save, as at any real change', async () => {
+    const store = new FakeKeyValueStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
+    const me = new SavedScoresService(store);
+    await me.loadScores();
+    store.values.set(SCORE_KEY, UNREADABLE);
+    const set = store.set.bind(store);
+    store.set = (key, value) => (key === CORRUPT_KEY ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : set(key, value));
+    expect(await me.saveUnlessSuperseded(mine)).toBeUndefined();
+    expect(stored(store)).toEqual(mine);
+    expect(store.values.has(CORRUPT_KEY)).toBe(false);
+  });
+
+  it('a save asked before another window\'s match was found is not written after it; a later save on top of that match is', async () => {
+    const store = new FakeKeyValueStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
+    const me = new SavedScoresService(store);
+    const other = new SavedScoresService(store);
+    await Promise.all([me.loadScores(), other.loadScores()]);
+    await other.saveUnlessSuperseded(theirs);
+    const [first, second] = await Promise.all([me.saveUnlessSuperseded(mine), me.saveUnlessSuperseded(rubber({ currentRound: 9 }))]);
+    expect([first, second]).toEqual([theirs, theirs]);
+    expect(stored(store)).toEqual(theirs);
+    const onTop = { ...theirs, currentRound: 5 };
+    expect(await me.saveUnlessSuperseded(onTop)).toBeUndefined();
+    expect(stored(store)).toEqual(onTop);
+  });
+
+  it('an explicit save (a new rubber the user asked for) is written over another window\'s match', async () => {
+    const store = new FakeKeyValueStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
+    const me = new SavedScoresService(store);
+    const other = new SavedScoresService(store);
+    await Promise.all([me.loadScores(), other.loadScores()]);
+    await other.saveUnlessSuperseded(theirs);
+    const fresh = rubber({ campaignScores: [0, 0], game1Scores: [0, 0], currentGame: 1, vulnerable: [false, false] });
+    await me.saveScores(fresh);
+    expect(stored(store)).toEqual(fresh);
+  });
+
+  it('after a failed first read nothing is known of the stored text, and the save is written as before', async () => {
+    const store = new GatedStore({ [SCORE_KEY]: JSON.stringify(rubber()) });
+    store.failReads = true;
+    const me = new SavedScoresService(store);
+    await me.loadScores();
+    store.failReads = false;
+    store.values.set(SCORE_KEY, JSON.stringify(theirs));
+    expect(await me.saveUnlessSuperseded(mine)).toBeUndefined();
+    expect(stored(store)).toEqual(mine);
+  });
+});
+
 function stripAbsent(record: SavedScoresRecord): SavedScoresRecord {
   return JSON.parse(JSON.stringify(record)) as SavedScoresRecord;
 }

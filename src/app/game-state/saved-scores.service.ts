@@ -98,6 +98,16 @@ export interface MatchRecordStore {
   getCurrentScore(): Promise<SavedScoresRecord>;
 }
 
+/** The stored match record as other windows of the app, on the same store, may write it too. */
+export interface SharedMatchRecordStore extends MatchRecordStore {
+  /**
+   * Saves the record, unless another window has stored a newer match since this one last
+   * read or wrote it: then nothing is written, that match becomes the record, and the result
+   * is a copy of it.
+   */
+  saveUnlessSuperseded(record: SavedScoresRecord): Promise<SavedScoresRecord | undefined>;
+}
+
 /** A fresh record, as a first launch or a cleared match has it. */
 export function defaultScoreRecord(): SavedScoresRecord {
   const zeros = () => new Array<number>(SEAT_COUNT_OF_COMMON_RECORD).fill(0);
@@ -177,14 +187,24 @@ function isAccepted(record: SavedScoresRecord): boolean {
  * and a load that ends after a newer record was saved leaves that record alone. Writes
  * reach the store in the order they were asked for; a failed one is reported and the
  * game goes on. Every record handed out is a copy.
+ *
+ * Another window of the app may play the same match: the text this one last read or wrote
+ * is kept, and a save that must not go over another window's newer match compares it with
+ * the stored text just before writing. Only a readable match that differs counts as newer;
+ * a removed record (a settings change there) is written over, and so is unreadable text,
+ * once kept aside (when the store has room for it).
  */
-export class SavedScoresService implements MatchRecordStore {
+export class SavedScoresService implements SharedMatchRecordStore {
   private scores: SavedScoresRecord = defaultScoreRecord();
   private loaded = false;
   /** Counts changes of the in-memory record, so a load can tell that it was overtaken. */
   private revision = 0;
   private pendingLoad: Promise<void> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  /** The stored text as this window last read or wrote it (`null`: none); unknown until a read succeeds. */
+  private knownText: string | null | undefined = undefined;
+  /** Counts the newer matches of other windows taken over, so a save asked before one is not written after it. */
+  private takeOvers = 0;
   private readonly writeFailures: WriteFailures;
 
   /** The record after each save and after a reset (a copy); emitted outside the change-detection context. */
@@ -219,10 +239,13 @@ export class SavedScoresService implements MatchRecordStore {
       this.scores = copyScoreRecord(record);
       this.revision++;
     }
-    const text = JSON.stringify(this.scores);
-    const snapshot = copyScoreRecord(this.scores);
-    const ok = await this.write(SCORE_KEY, () => this.store.set(SCORE_KEY, text), 'Could not save the match record');
-    if (ok) this.scoreChange.next(snapshot);
+    await this.writeScores(undefined);
+  }
+
+  async saveUnlessSuperseded(record: SavedScoresRecord): Promise<SavedScoresRecord | undefined> {
+    this.scores = copyScoreRecord(record);
+    this.revision++;
+    return this.writeScores(this.takeOvers);
   }
 
   async getCurrentScore(): Promise<SavedScoresRecord> {
@@ -241,7 +264,14 @@ export class SavedScoresService implements MatchRecordStore {
   reset(): void {
     this.scores = { ...defaultScoreRecord(), passState: 0 };
     this.revision++;
-    void this.write(SCORE_KEY, () => this.store.remove(SCORE_KEY), 'Could not remove the match record');
+    void this.write(
+      SCORE_KEY,
+      async () => {
+        await this.store.remove(SCORE_KEY);
+        this.knownText = null;
+      },
+      'Could not remove the match record',
+    );
     removeLegacyText(this.localStorage, SCORE_KEY);
     this.scoreChange.next(copyScoreRecord(this.scores));
   }
@@ -264,6 +294,7 @@ export class SavedScoresService implements MatchRecordStore {
       this.loaded = true;
       return;
     }
+    this.knownText = text;
     let record = stored;
     if (!isWholeNumber(stored.dealer) && isWholeNumber(legacy.dealer)) {
       record = legacy;
@@ -310,10 +341,69 @@ export class SavedScoresService implements MatchRecordStore {
     return {};
   }
 
+  /**
+   * Writes `scores` and announces it. With `takeOversAtAsk` (the count of matches taken over
+   * when the save was asked) nothing is written over another window's newer match: that
+   * match is taken over and given back instead.
+   */
+  private async writeScores(takeOversAtAsk: number | undefined): Promise<SavedScoresRecord | undefined> {
+    const text = JSON.stringify(this.scores);
+    const snapshot = copyScoreRecord(this.scores);
+    const outcome = await this.queue(async () => {
+      if (takeOversAtAsk !== undefined && (await this.tookOverNewerMatch(takeOversAtAsk))) return 'superseded';
+      const saved = await this.writeFailures.attempt(SCORE_KEY, 'Could not save the match record', async () => {
+        await this.store.set(SCORE_KEY, text);
+        this.knownText = text;
+      });
+      return saved ? 'saved' : 'failed';
+    });
+    if (outcome === 'superseded') return copyScoreRecord(this.scores);
+    if (outcome === 'saved') this.scoreChange.next(snapshot);
+    return undefined;
+  }
+
+  /**
+   * Whether another window has stored a newer match since this one last read or wrote the
+   * key (or such a match was taken over after the save was asked); a newer match becomes
+   * the record and is announced. A store that cannot be read hides nothing newer.
+   */
+  private async tookOverNewerMatch(takeOversAtAsk: number): Promise<boolean> {
+    if (takeOversAtAsk !== this.takeOvers) return true;
+    if (this.knownText === undefined) return false;
+    let text: string | null;
+    try {
+      text = await this.store.get(SCORE_KEY);
+    } catch {
+      return false;
+    }
+    if (text === this.knownText || text === null) return false;
+    const parsed = parseJsonObject(text);
+    if (!parsed || !isInRange(parsed)) {
+      // No match record: kept aside as the load keeps such text, then written over.
+      const kept = await this.writeFailures.attempt(SCORE_KEY + CORRUPT_SUFFIX, 'Could not keep the unreadable match record aside', () =>
+        keepCorruptText(this.store, SCORE_KEY, text),
+      );
+      if (kept) reportKept(MATCH_RECORD, SCORE_KEY, text);
+      return false;
+    }
+    if (!isAccepted(parsed as SavedScoresRecord)) return false;
+    this.knownText = text;
+    this.scores = copyScoreRecord(parsed as SavedScoresRecord);
+    this.revision++;
+    this.takeOvers++;
+    this.scoreChange.next(copyScoreRecord(this.scores));
+    return true;
+  }
+
   /** Queues a store operation on the key behind the earlier ones; false when it fails (reported once while the key keeps failing). */
   private write(key: string, operation: () => Promise<void>, failure: string): Promise<boolean> {
-    const done = this.writes.then(() => this.writeFailures.attempt(key, failure, operation));
-    this.writes = done;
+    return this.queue(() => this.writeFailures.attempt(key, failure, operation));
+  }
+
+  /** Runs the operation after every store operation asked before it. */
+  private queue<T>(operation: () => Promise<T>): Promise<T> {
+    const done = this.writes.then(operation);
+    this.writes = done.catch(() => undefined);
     return done;
   }
 }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeGameState } from '../../../game-state/bridge-game-state';
 import { HandResult } from '../../../game-state/hand-scoring';
+import { SavedScoresService } from '../../../game-state/saved-scores.service';
 import { bidDeal, BridgeStateFixture, makeBridgeState, scoreDeal } from '../../../game-state/testing/bridge-state-fixture';
+import { DirectContext } from '../../../platform/change-detection-context';
+import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
+import { STATS_KEY, StatsService } from '../../../services/stats.service';
 import { HandSettlement } from '../hand-settlement';
 import { ScoreBoardModel } from './score-board-model';
 import { handScoreLines } from './score-lines';
@@ -173,6 +177,66 @@ describe('a sheet destroyed before its steps ran', () => {
     const before = [...events];
     model.destroy();
     expect(events).toEqual(before);
+  });
+});
+
+/**
+ * A hand that ends the rubber, on a sheet whose state counts into real statistics and stores
+ * into a real match record, both on one in-memory store, as the app wires them.
+ */
+async function rubberEndingSheet(fast: boolean) {
+  const store = new FakeKeyValueStore();
+  const scores = new SavedScoresService(store);
+  const state = new BridgeGameState(scores, new DirectContext(), { isPhone: () => false }, new StatsService({ logEvent: () => undefined }, store), () => 0);
+  await state.fullReset();
+  // N/S won game 1 and are vulnerable; the rubber stands stored so after its last finished hand.
+  Object.assign(state.score, { game1Scores: [100, 0], campaignScores: [100, 0], currentGame: 2, vulnerable: [true, false] });
+  await scores.saveScores(state.score);
+  bidDeal(state, 'S', '4S P P P');
+  scoreDeal(state, 10);
+  const model = new ScoreBoardModel({
+    state,
+    sounds: { playTrump: () => undefined, playGood: () => undefined, playTrophy: () => undefined, playButton: () => undefined },
+    adverts: { isBanner: false, showingInterstitial: false, showInterstitial: () => undefined },
+    rating: { promptForRating: () => undefined },
+    settlement: new HandSettlement(),
+    isFast: () => fast,
+    longTitles: true,
+    redraw: () => undefined,
+  });
+  return { store, state, model };
+}
+
+/** What a reload finds in the store: the rubbers counted, and whether the home screen offers Continue. */
+async function afterReload(store: FakeKeyValueStore): Promise<{ counted: number; canContinue: boolean }> {
+  const copy = new FakeKeyValueStore(Object.fromEntries(store.values));
+  const canContinue = await new SavedScoresService(copy).getHasScore();
+  const counted = JSON.parse(copy.values.get(STATS_KEY) ?? 'null')?.allTime?.gamesPlayed ?? 0;
+  return { counted, canContinue };
+}
+
+describe('a reload at any moment of a rubber-ending sheet', () => {
+  it.each([
+    { speed: 'normal', fast: false, d: 1600 },
+    { speed: 'fast', fast: true, d: 800 },
+  ])('at $speed speed finds the rubber either counted or open to continue, never both', async ({ fast, d }) => {
+    const { store, state, model } = await rubberEndingSheet(fast);
+    model.init();
+    const moments: Array<{ at: number; counted: number; canContinue: boolean }> = [];
+    for (let at = 0; at <= 5 * d; at += 100) {
+      moments.push({ at, ...(await afterReload(store)) });
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // Continue would play the open rubber to its end and count it then: once in all.
+    expect(moments.filter((m) => m.counted + (m.canContinue ? 1 : 0) !== 1)).toEqual([]);
+    expect(moments.at(-1)).toMatchObject({ counted: 1, canContinue: false });
+    // The sheet showed the finished rubber's totals throughout, and New Game is offered.
+    expect(model.playerScoreTexts).toEqual([String(100 + 120 + 700), '0']);
+    expect(model.showNewGameButton).toBe(true);
+    // A replay of that hand takes the rubber back and reopens it: still counted or open, not both.
+    state.replayFromBid();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await afterReload(store)).toEqual({ counted: 0, canContinue: true });
   });
 });
 

@@ -57,8 +57,9 @@ const enum Settled {
 
 /**
  * The score sheet of a finished hand, apart from its screen: the hand's lines at once,
- * then on timers the hand's totals, the rubber totals, at a rubber end the trophies, the
- * rating prompt and the new stored rubber, and last the buttons. Every timer is stored;
+ * then on timers the hand's totals (at a rubber end the state stores the new rubber with
+ * them), the rubber totals, at a rubber end the trophies, the rating prompt and the new
+ * rubber in the finished one's place, and last the buttons. Every timer is stored;
  * `destroy` clears them and still completes the state side of the hand (without sounds
  * or display), so the hand is stored exactly once.
  */
@@ -209,7 +210,7 @@ export class ScoreBoardModel {
     this.state.updateTotalScores();
   }
 
-  /** Counts the hand, or at a rubber end stores the new rubber while the result stays on screen. */
+  /** Counts the hand, or at a rubber end puts the stored new rubber in the state's memory while the result stays on screen. */
   private finishHand(): void {
     if (this.settled === Settled.DONE) return;
     this.settled = Settled.DONE;
