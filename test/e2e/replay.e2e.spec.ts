@@ -26,11 +26,16 @@ async function replay(page: Page, kind: 'From Bid' | 'From Play'): Promise<strin
   expect(await playHand(page, { touch: false })).toBe('score');
   await sheetDone(page);
   await page.locator('.score-board__replay').click();
+  // At full speed the opening lead of a replay from the play may come before the hands are read:
+  // the replay starts at the table's own pace, and the rest of the test runs fast again.
+  await hook.timeScale(page, 1);
   await page.locator('ion-alert button', { hasText: kind }).click();
   await page.locator('.score-board').waitFor({ state: 'detached' });
   const stage = kind === 'From Bid' ? 'SET_CONTRACT' : 'PLAY_FOR_TRICK';
   await page.waitForFunction((s) => (window as unknown as StateWindow).bridgeTest.state().stage === s, stage);
-  return hook.hands(page);
+  const hands = await hook.hands(page);
+  await hook.timeScale(page, 50);
+  return hands;
 }
 
 describe('replaying a finished hand', () => {
@@ -44,7 +49,9 @@ describe('replaying a finished hand', () => {
 
     const fromBid = await replay(page, 'From Bid');
     let log = await tableLog(page);
-    const original = deals(log)[0];
+    // The hand that was played: the last deal before the first score sheet (a passed-out deal is dealt again).
+    const firstSheet = log.findIndex((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE');
+    const original = deals(log.slice(0, firstSheet)).at(-1)!;
     expect(sorted(fromBid)).toEqual(sorted(original.hands));
     // From the bid: the same dealer and a new auction.
     const bidAgain = after(log, 'SET_CONTRACT');
