@@ -3,25 +3,12 @@ import { Page } from 'playwright-core';
 import { BrowserHarness, DESKTOP, PHONE } from '../browser/harness';
 import { consoleErrors, Device, homeShown, hook, openApp, PLAY_PREFERENCES } from './app-driver';
 import { continueGame, storedMatch, storedTotals } from './leaving';
+import { RUBBER_AT_ITS_END } from './stored-rubbers';
 import { playHand, press, sheetDone } from './user-turns';
 
 const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
-
-/** A rubber at one game all, both sides 90 below the line in the third: the next made contract ends it. */
-const RUBBER_AT_ITS_END = JSON.stringify({
-  playerToPlay: 0,
-  dealer: 0,
-  campaignScores: [210, 210],
-  currentRound: 3,
-  game1Scores: [120, 0],
-  game2Scores: [0, 120],
-  game3Scores: [90, 90],
-  aboveTheLineScores: [0, 0],
-  vulnerable: [true, true],
-  currentGame: 3,
-});
 
 type SheetWindow = Window & { __sheetOpenedAt?: number };
 

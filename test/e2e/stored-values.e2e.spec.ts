@@ -4,6 +4,7 @@ import { BrowserHarness } from '../browser/harness';
 import { consoleErrors, homeShown, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
 import { RubberReckoner } from './rubber-check';
 import { startTableLog, tableLog } from './table-log';
+import { RUBBER_AT_ITS_END } from './stored-rubbers';
 import { playHand, sheetDone, takeSuggestedCall } from './user-turns';
 
 const harness = new BrowserHarness();
@@ -63,20 +64,6 @@ describe('a full storage quota', () => {
     expect((await hook.state(page)).rubberScore).toEqual(expected);
     expect(session.console.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
   });
-});
-
-/** A rubber at one game all, both sides 90 below the line in the third: the next made contract ends it. */
-const RUBBER_AT_ITS_END = JSON.stringify({
-  playerToPlay: 0,
-  dealer: 0,
-  campaignScores: [210, 210],
-  currentRound: 3,
-  game1Scores: [120, 0],
-  game2Scores: [0, 120],
-  game3Scores: [90, 90],
-  aboveTheLineScores: [0, 0],
-  vulnerable: [true, true],
-  currentGame: 3,
 });
 
 /**
