@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { BrowserHarness, PHONE } from '../browser/harness';
 import { consoleErrors, hook, NORTH, openApp, startNewGame, toPage, visiblePointOf } from './app-driver';
+import { NORTH_SOUTH_DEAL } from './fixed-deals';
 import { readSheet } from './rubber-check';
 import { legalCards, playCard, pressable, press, sheetDone, takeSuggestedCall } from './user-turns';
 
@@ -9,12 +10,6 @@ const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-/**
- * North and South hold every card above the eight (North: T98.JT9.JT9.JT98, South:
- * AKQJ.AKQ.AKQ.AKQ), so East and West never bid and North-South declare: the user plays
- * North's cards from the top of the table as well as South's.
- */
-const NORTH_SOUTH_DEAL = 'N:T98.JT9.JT9.JT98 432.5432.432.432 AKQJ.AKQ.AKQ.AKQ 765.876.8765.765';
 
 /** What a tap at a card's visible point meets on the page: the table's canvas, or whatever lies over it. */
 async function hitAtCard(page: Page, name: string): Promise<{ onTable: boolean; what: string } | undefined> {

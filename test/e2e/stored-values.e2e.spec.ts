@@ -4,6 +4,7 @@ import { BrowserHarness } from '../browser/harness';
 import { consoleErrors, homeShown, hook, openApp, PLAY_PREFERENCES, startNewGame } from './app-driver';
 import { RubberReckoner } from './rubber-check';
 import { startTableLog, tableLog } from './table-log';
+import { NORTH_SOUTH_DEAL } from './fixed-deals';
 import { RUBBER_AT_ITS_END } from './stored-rubbers';
 import { playHand, sheetDone, takeSuggestedCall } from './user-turns';
 
@@ -82,13 +83,16 @@ async function toldOfAnotherWindow(page: Page): Promise<boolean> {
 }
 
 /**
- * Continues the stored rubber and plays its hands until the rubber ends. A window told that the
- * match was continued in another one closes the notice and plays on from the match stored there.
+ * Continues the stored rubber and plays its hands until the rubber ends. Its first deal gives
+ * North-South every trick, so the rubber a made contract ends ends with it (the deals after it
+ * are random). A window told that the match was continued in another one closes the notice and
+ * plays on from the match stored there.
  */
 async function finishRubber(page: Page): Promise<void> {
   await page.locator('shared-continue-game-toggle button').click();
   await page.waitForURL(/#\/game$/);
   await hook.ready(page);
+  await hook.nextDeal(page, NORTH_SOUTH_DEAL);
   await hook.timeScale(page, 50);
   for (let hand = 0; hand < 16; hand++) {
     expect(await playHand(page, { touch: false })).toBe('score');
@@ -113,9 +117,8 @@ describe('two windows of the app on one origin', () => {
     await second.goto(session.server.url + '?e2e=1#/home');
     await homeShown(second);
     await finishRubber(first);
-    // The second window plays on the rubber as it read it, which the first has since finished: a first hand
-    // that ends it finishes that rubber there; one that does not is not stored over the first window's new
-    // rubber, and the second window finishes that one instead.
+    // The second window plays on the rubber as it read it, which the first has since finished: its first
+    // hand finishes that rubber there too, and it is counted again.
     await finishRubber(second);
     const stats = await second.evaluate(() => JSON.parse(localStorage.getItem('game-stats') ?? 'null'));
     expect([stats.allTime.gamesPlayed, stats.session.gamesPlayed]).toEqual([2, 2]);
