@@ -94,7 +94,7 @@ export async function checkBidPanelFit(expect: ExpectStatic, page: Page, name: s
     host: 'bid-panel',
     parts: '.bid-panel__main, .bid-panel__main button, .bid-panel__main tr, .bid-panel__title, .bid-panel__vulnerable, .bid-panel__hint',
     controls: '.bid-panel__main button',
-    scrollers: ['.bid-panel__main', '.bid-panel__auction-box', '.bid-panel__hint'],
+    scrollers: ['.bid-panel__main', '.bid-panel__auction-box', '.bid-panel__hint', '.bid-panel__hint-text'],
   });
   const panel = (await boxOf(page, '.bid-panel__main'))!;
   const indices = await southIndexBoxes(page);

@@ -276,9 +276,11 @@ describe.concurrent("the panels' look", () => {
       await takeCheapestBid(page, true);
       await page.waitForFunction((n) => (window as unknown as { bridgeTest: { state(): { calls: string[] } } }).bridgeTest.state().calls.length > n, calls);
     }
+    const before = await boxesOf(page, '.bid-panel__main button');
     await press(page.locator('.bid-panel__hint-button'), true);
     await hintShown(page);
     const calls = (await hook.state(page)).calls.length;
+    expect.soft(same(await boxesOf(page, '.bid-panel__main button'), before), `${name} after ${calls} calls: buttons moved by the hint`).toBe(true);
     await checkBidPanelFit(expect, page, `${name} after ${calls} calls`);
     await saveShot(page, `phone-${name}-long-auction`);
   });
