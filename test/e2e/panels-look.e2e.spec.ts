@@ -18,7 +18,9 @@ import {
   textBoxOf,
   themeRed,
 } from './panel-boxes';
+import { FINGER, safeArea } from './page-controls';
 import { checkBidPanelFit, checkSheetFit, hintHeight } from './panel-fit';
+import { tapAreaMisses } from './phone-frame';
 import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, setSafeAreaInsets, turnPhone } from './phone-sizes';
 import { playHand, press, pressable, sheetDone, takeCheapestBid, takeSuggestedCall } from './user-turns';
 
@@ -32,6 +34,21 @@ const LOOKS: Array<[string, typeof DESKTOP | typeof PHONE]> = [
   ['phone', PHONE],
   ['phone-landscape', PHONE_LANDSCAPE],
 ];
+
+/** The table is also looked at on a tablet either way up: narrower than 1024 px its bar carries the menu. */
+const TABLE_LOOKS: Array<[string, typeof DESKTOP | typeof PHONE]> = [
+  ...LOOKS,
+  ['tablet', { ...PHONE, viewport: { width: 768, height: 1024 } }],
+  ['tablet-landscape', { ...PHONE, viewport: { width: 1024, height: 768 } }],
+];
+
+/** Whether the look is a phone's (the bar collapses and expands), not a tablet's or a desktop's. */
+const isPhoneLook = (name: string) => name.startsWith('phone');
+
+/** The buttons matching the selector that do not take a finger's taps over 44 px around their centre, inside the insets. */
+async function fingerMisses(page: Page, selector: string): Promise<string[]> {
+  return tapAreaMisses(page, selector, FINGER, await safeArea(page));
+}
 
 /** Sizes the home screen is looked at in, beyond the three the table is played at. */
 const HOME_SIZES: Record<string, Array<[number, number]>> = {
@@ -106,8 +123,11 @@ async function homeBoxes(page: Page): Promise<{ logo: Box; title: Box }> {
   return { logo: (await boxOf(page, '.home-overlay__logo'))!, title: (await boxOf(page, '.home-overlay__name'))! };
 }
 
-/** The bid panel at the user's turn: texts apart, an opaque background, equal columns, red hearts and diamonds. */
-async function checkBidPanel(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+/**
+ * The bid panel at the user's turn: texts apart, an opaque background, equal columns, red hearts
+ * and diamonds; on a touch screen every button taking a finger's taps.
+ */
+async function checkBidPanel(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   expect.soft(await overlappingTexts(page, '.bid-panel__main'), name).toEqual([]);
   expect.soft(await backgroundAlpha(page, '.bid-panel__main'), name).toBeGreaterThanOrEqual(OPAQUE);
   const columns = (await boxesOf(page, '.bid-panel__auction th')).map((box) => box.right - box.left);
@@ -120,18 +140,23 @@ async function checkBidPanel(expect: ExpectStatic, page: Page, name: string): Pr
   for (const [text, colour] of strains) expect.soft(colour, name + ' ' + text).toBe(red);
   for (const [text, colour] of await coloursOf(page, '.bid-panel__auction td span', ['♥', '♦'])) expect.soft(colour, name + ' auction ' + text).toBe(red);
   for (const [text, colour] of await coloursOf(page, '.bid-panel__strain', ['♠', '♣'])) expect.soft(isRed(colour), name + ' ' + text).toBe(false);
+  if (touch) expect.soft(await fingerMisses(page, '.bid-panel__main button'), name + ' buttons within a finger square').toEqual([]);
 }
 
-/** During the first trick: the auction review and, on the phone, the expanded bar. */
+/**
+ * During the first trick: the auction review and, on the phone, the expanded bar; on a touch
+ * screen the review's buttons taking a finger's taps.
+ */
 async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   await press(page.locator('.contract-panel__contract'), touch);
   await page.locator('.bid-panel__close').waitFor();
   expect.soft(await overlappingTexts(page, '.bid-panel__main'), name + ' review').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.bid-panel__main'), name + ' review').toBeGreaterThanOrEqual(OPAQUE);
+  if (touch) expect.soft(await fingerMisses(page, '.bid-panel__main button'), name + ' review buttons within a finger square').toEqual([]);
   await saveShot(page, name + '-auction-review');
   await press(page.locator('.bid-panel__close'), touch);
   await page.locator('.bid-panel').waitFor({ state: 'detached' });
-  if (!touch) return;
+  if (!isPhoneLook(name)) return;
 
   await press(page.locator('.game-info-panel .expander'), touch);
   await page.locator('.game-info-panel.expanded .previous-hand-panel__title').waitFor();
@@ -145,8 +170,11 @@ async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, 
   await page.locator('.game-info-panel.expanded').waitFor({ state: 'detached' });
 }
 
-/** The finished sheet: its columns never moved, each figure under its title, texts apart, an opaque background. */
-async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+/**
+ * The finished sheet: its columns never moved, each figure under its title, texts apart, an
+ * opaque background; on a touch screen its buttons taking a finger's taps.
+ */
+async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   const records = await sheetColumns(page);
   const first = records[0];
   expect.soft(records.at(-1)!.buttons, name).toBe(true);
@@ -169,6 +197,7 @@ async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): 
   }
   expect.soft(await overlappingTexts(page, '.score-board__sheet'), name + ' sheet').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.score-board__sheet'), name + ' sheet').toBeGreaterThanOrEqual(OPAQUE);
+  if (touch) expect.soft(await fingerMisses(page, '.score-board__sheet button'), name + ' sheet buttons within a finger square').toEqual([]);
 }
 
 /** Waits until the page has laid itself out again after a resize: two frames later. */
@@ -197,7 +226,7 @@ describe.concurrent("the panels' look", () => {
     }
   });
 
-  it.for(LOOKS)('on a %s the bid panel, the auction review, the info bar and the score sheet keep still and readable', async ([name, device], { onTestFinished, expect }) => {
+  it.for(TABLE_LOOKS)('on a %s the bid panel, the auction review, the info bar and the score sheet keep still and readable', async ([name, device], { onTestFinished, expect }) => {
     const touch = device !== DESKTOP;
     const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: EAST_WEST_GAME_UP }, finished: onTestFinished });
     await continueGame(page, touch);
@@ -207,7 +236,7 @@ describe.concurrent("the panels' look", () => {
     await hook.nextDeal(page, EAST_WEST_DEAL);
     await page.locator('.bid-panel__hint-button:not([disabled])').waitFor();
 
-    await checkBidPanel(expect, page, name);
+    await checkBidPanel(expect, page, name, touch);
     const before = await boxesOf(page, '.bid-panel__main button');
     await saveShot(page, name + '-bid-panel');
     await press(page.locator('.bid-panel__hint-button'), touch);
@@ -231,7 +260,7 @@ describe.concurrent("the panels' look", () => {
     expect(outcome).toBe('score');
     await sheetDone(page);
     await saveShot(page, name + '-score-sheet');
-    await checkScoreSheet(expect, page, name);
+    await checkScoreSheet(expect, page, name, touch);
   });
 
   it.for(phoneDevices())(
