@@ -145,9 +145,11 @@ async function checkBidPanel(expect: ExpectStatic, page: Page, name: string, tou
 
 /**
  * During the first trick: the auction review and, on the phone, the expanded bar; on a touch
- * screen the review's buttons taking a finger's taps.
+ * screen the bar's buttons (the contract among them), the review's and the tablet menu's items
+ * taking a finger's taps.
  */
 async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
+  if (touch) expect.soft(await fingerMisses(page, '.game-info-panel button'), name + ' bar buttons within a finger square').toEqual([]);
   await press(page.locator('.contract-panel__contract'), touch);
   await page.locator('.bid-panel__close').waitFor();
   expect.soft(await overlappingTexts(page, '.bid-panel__main'), name + ' review').toEqual([]);
@@ -156,7 +158,18 @@ async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, 
   await saveShot(page, name + '-auction-review');
   await press(page.locator('.bid-panel__close'), touch);
   await page.locator('.bid-panel').waitFor({ state: 'detached' });
-  if (!isPhoneLook(name)) return;
+  if (!touch) return;
+  if (!isPhoneLook(name)) {
+    const menu = page.locator('.game-info-panel .button-panel__menu-button');
+    if (!(await menu.isVisible())) return;
+    await press(menu, touch);
+    await page.locator('.game-info-panel .button-panel__overlay').waitFor();
+    expect.soft(await fingerMisses(page, '.game-info-panel .button-panel__overlay button'), name + ' menu items within a finger square').toEqual([]);
+    await saveShot(page, name + '-menu');
+    await press(menu, touch);
+    await page.locator('.game-info-panel .button-panel__overlay').waitFor({ state: 'detached' });
+    return;
+  }
 
   await press(page.locator('.game-info-panel .expander'), touch);
   await page.locator('.game-info-panel.expanded .previous-hand-panel__title').waitFor();
@@ -165,6 +178,7 @@ async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, 
   expect.soft(title.top - bar.top, name + ' previous tricks title from the top').toBeGreaterThanOrEqual(8);
   expect.soft(await overlappingTexts(page, '.game-info-panel'), name + ' bar').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.game-info-panel'), name + ' bar').toBeGreaterThanOrEqual(OPAQUE);
+  expect.soft(await fingerMisses(page, '.game-info-panel button'), name + ' open bar buttons within a finger square').toEqual([]);
   await saveShot(page, name + '-info-bar');
   await press(page.locator('.game-info-panel .expander'), touch);
   await page.locator('.game-info-panel.expanded').waitFor({ state: 'detached' });
