@@ -186,7 +186,8 @@ async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, 
 
 /**
  * The finished sheet: its columns never moved, each figure under its title, texts apart, an
- * opaque background; on a touch screen its buttons taking a finger's taps.
+ * opaque background; on a touch screen its buttons and those of its replay question taking a
+ * finger's taps.
  */
 async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   const records = await sheetColumns(page);
@@ -211,7 +212,17 @@ async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string, t
   }
   expect.soft(await overlappingTexts(page, '.score-board__sheet'), name + ' sheet').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.score-board__sheet'), name + ' sheet').toBeGreaterThanOrEqual(OPAQUE);
-  if (touch) expect.soft(await fingerMisses(page, '.score-board__sheet button'), name + ' sheet buttons within a finger square').toEqual([]);
+  if (!touch) return;
+  expect.soft(await fingerMisses(page, '.score-board__sheet button'), name + ' sheet buttons within a finger square').toEqual([]);
+  await press(page.locator('.score-board__replay'), touch);
+  const question = page.locator('ion-alert', { hasText: 'Replay the last hand?' });
+  await question.waitFor();
+  // The question fades in; read it once it stands.
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('ion-alert .alert-wrapper')!).opacity === '1');
+  expect.soft(await fingerMisses(page, 'ion-alert button'), name + ' replay question buttons within a finger square').toEqual([]);
+  await saveShot(page, name + '-replay-question');
+  await press(question.locator('button', { hasText: 'Cancel' }), touch);
+  await question.waitFor({ state: 'detached' });
 }
 
 /** Waits until the page has laid itself out again after a resize: two frames later. */
