@@ -8,6 +8,7 @@ import { continueGame } from './leaving';
 import { controlProblems, dialogTextColours, FINGER, safeArea, scrollToStart, textContrast, textsOutside } from './page-controls';
 import { Box, boxesOf, boxOf, intersect, saveShot, textBoxOf } from './panel-boxes';
 import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
+import { tapAreaMisses } from './phone-frame';
 import { press } from './user-turns';
 
 const harness = new BrowserHarness();
@@ -222,7 +223,7 @@ describe.concurrent('the pages around the table', () => {
     expect(misses).toEqual([]);
   });
 
-  it.for(DEVICES)('on a %s every text of the table\'s confirmation dialogs reads at 4.5:1 or more, in every theme', async ([name, device], { onTestFinished, expect }) => {
+  it.for(DEVICES)('on a %s every text of the table\'s confirmation dialogs reads at 4.5:1 or more, in every theme, and on the phone each of their buttons takes a finger\'s taps', async ([name, device], { onTestFinished, expect }) => {
     const touch = device === PHONE;
     const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: STORED_MATCH }, finished: onTestFinished });
     await continueGame(page, touch);
@@ -241,6 +242,7 @@ describe.concurrent('the pages around the table', () => {
         return !!wrapper && getComputedStyle(wrapper).opacity === '1';
       });
       await saveShot(page, `${name}-dialog-${header.toLowerCase().replace(/ /g, '-')}`);
+      if (touch) expect.soft(await tapAreaMisses(page, 'ion-alert button', FINGER, await safeArea(page)), header + ' buttons within a finger square').toEqual([]);
       if (header !== 'Return Home') {
         await readDialog(header);
       } else {

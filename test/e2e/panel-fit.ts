@@ -1,7 +1,9 @@
 import { ExpectStatic } from 'vitest';
 import { Page } from 'playwright-core';
 import { hook, SOUTH, toPage } from './app-driver';
+import { FINGER } from './page-controls';
 import { Box, boxesOf, boxOf, intersect } from './panel-boxes';
+import { tapAreaMisses } from './phone-frame';
 import { pageInsets } from './phone-sizes';
 
 /**
@@ -58,20 +60,28 @@ async function safeArea(page: Page): Promise<Box> {
   return { left: insets.left, top: insets.top, right: size.width - insets.right, bottom: size.height - insets.bottom };
 }
 
+/** The part the two boxes share. */
+function common(a: Box, b: Box): Box {
+  return { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
+}
+
 /**
  * One panel's fit: every part inside the host box the page gives the panel and inside the
- * safe-area insets, the controls apart from one another and each taking a tap at its centre, and
- * nothing scrolled out of view.
+ * safe-area insets, the controls apart from one another and each taking a tap at its centre and
+ * over a finger's square around it that stays inside the panel's room (`room`, else the host)
+ * and the insets, and nothing scrolled out of view.
  */
 export async function checkFit(
   expect: ExpectStatic,
   page: Page,
   name: string,
-  panel: { host: string; parts: string; controls: string; scrollers: string[] },
+  panel: { host: string; room?: string; parts: string; controls: string; scrollers: string[] },
 ): Promise<void> {
   const host = await boxOf(page, panel.host);
   expect(host, name + ' host').toBeDefined();
   const safe = await safeArea(page);
+  const room = panel.room ? await boxOf(page, panel.room) : host;
+  expect(room, name + ' room').toBeDefined();
   for (const part of await boxesOf(page, panel.parts)) {
     expect.soft(inside(part, host!), `${name}: ${show(part)} inside the host ${show(host!)}`).toBe(true);
     expect.soft(inside(part, safe), `${name}: ${show(part)} inside the insets ${show(safe)}`).toBe(true);
@@ -82,6 +92,7 @@ export async function checkFit(
     controls.slice(i + 1).forEach((b) => expect.soft(intersect(a, b), `${name}: controls ${show(a)} and ${show(b)} meet`).toBe(false)),
   );
   expect.soft(await missedAtCentre(page, panel.controls), name + ' controls that miss a tap').toEqual([]);
+  expect.soft(await tapAreaMisses(page, panel.controls, FINGER, common(room!, safe)), name + ' controls that miss a tap within a finger square').toEqual([]);
   for (const scroller of panel.scrollers) {
     const hidden = await hiddenHeight(page, scroller);
     if (hidden >= 0) expect.soft(hidden, `${name}: ${scroller} hides part of what it holds`).toBeLessThanOrEqual(1);
@@ -92,9 +103,10 @@ export async function checkFit(
 export async function checkBidPanelFit(expect: ExpectStatic, page: Page, name: string): Promise<void> {
   await checkFit(expect, page, name, {
     host: 'bid-panel',
+    room: '.bid-panel__place',
     parts: '.bid-panel__main, .bid-panel__main button, .bid-panel__main tr, .bid-panel__title, .bid-panel__vulnerable, .bid-panel__hint',
     controls: '.bid-panel__main button',
-    scrollers: ['.bid-panel__main', '.bid-panel__auction-box', '.bid-panel__hint'],
+    scrollers: ['.bid-panel__main', '.bid-panel__auction-box', '.bid-panel__hint', '.bid-panel__hint-text'],
   });
   const panel = (await boxOf(page, '.bid-panel__main'))!;
   const indices = await southIndexBoxes(page);

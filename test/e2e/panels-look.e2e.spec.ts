@@ -18,7 +18,9 @@ import {
   textBoxOf,
   themeRed,
 } from './panel-boxes';
+import { FINGER, safeArea } from './page-controls';
 import { checkBidPanelFit, checkSheetFit, hintHeight } from './panel-fit';
+import { tapAreaMisses } from './phone-frame';
 import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, setSafeAreaInsets, turnPhone } from './phone-sizes';
 import { playHand, press, pressable, sheetDone, takeCheapestBid, takeSuggestedCall } from './user-turns';
 
@@ -32,6 +34,21 @@ const LOOKS: Array<[string, typeof DESKTOP | typeof PHONE]> = [
   ['phone', PHONE],
   ['phone-landscape', PHONE_LANDSCAPE],
 ];
+
+/** The table is also looked at on a tablet either way up: narrower than 1024 px its bar carries the menu. */
+const TABLE_LOOKS: Array<[string, typeof DESKTOP | typeof PHONE]> = [
+  ...LOOKS,
+  ['tablet', { ...PHONE, viewport: { width: 768, height: 1024 } }],
+  ['tablet-landscape', { ...PHONE, viewport: { width: 1024, height: 768 } }],
+];
+
+/** Whether the look is a phone's (the bar collapses and expands), not a tablet's or a desktop's. */
+const isPhoneLook = (name: string) => name.startsWith('phone');
+
+/** The buttons matching the selector that do not take a finger's taps over 44 px around their centre, inside the insets. */
+async function fingerMisses(page: Page, selector: string): Promise<string[]> {
+  return tapAreaMisses(page, selector, FINGER, await safeArea(page));
+}
 
 /** Sizes the home screen is looked at in, beyond the three the table is played at. */
 const HOME_SIZES: Record<string, Array<[number, number]>> = {
@@ -106,8 +123,11 @@ async function homeBoxes(page: Page): Promise<{ logo: Box; title: Box }> {
   return { logo: (await boxOf(page, '.home-overlay__logo'))!, title: (await boxOf(page, '.home-overlay__name'))! };
 }
 
-/** The bid panel at the user's turn: texts apart, an opaque background, equal columns, red hearts and diamonds. */
-async function checkBidPanel(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+/**
+ * The bid panel at the user's turn: texts apart, an opaque background, equal columns, red hearts
+ * and diamonds; on a touch screen every button taking a finger's taps.
+ */
+async function checkBidPanel(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   expect.soft(await overlappingTexts(page, '.bid-panel__main'), name).toEqual([]);
   expect.soft(await backgroundAlpha(page, '.bid-panel__main'), name).toBeGreaterThanOrEqual(OPAQUE);
   const columns = (await boxesOf(page, '.bid-panel__auction th')).map((box) => box.right - box.left);
@@ -120,18 +140,36 @@ async function checkBidPanel(expect: ExpectStatic, page: Page, name: string): Pr
   for (const [text, colour] of strains) expect.soft(colour, name + ' ' + text).toBe(red);
   for (const [text, colour] of await coloursOf(page, '.bid-panel__auction td span', ['♥', '♦'])) expect.soft(colour, name + ' auction ' + text).toBe(red);
   for (const [text, colour] of await coloursOf(page, '.bid-panel__strain', ['♠', '♣'])) expect.soft(isRed(colour), name + ' ' + text).toBe(false);
+  if (touch) expect.soft(await fingerMisses(page, '.bid-panel__main button'), name + ' buttons within a finger square').toEqual([]);
 }
 
-/** During the first trick: the auction review and, on the phone, the expanded bar. */
+/**
+ * During the first trick: the auction review and, on the phone, the expanded bar; on a touch
+ * screen the bar's buttons (the contract among them), the review's and the tablet menu's items
+ * taking a finger's taps.
+ */
 async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
+  if (touch) expect.soft(await fingerMisses(page, '.game-info-panel button'), name + ' bar buttons within a finger square').toEqual([]);
   await press(page.locator('.contract-panel__contract'), touch);
   await page.locator('.bid-panel__close').waitFor();
   expect.soft(await overlappingTexts(page, '.bid-panel__main'), name + ' review').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.bid-panel__main'), name + ' review').toBeGreaterThanOrEqual(OPAQUE);
+  if (touch) expect.soft(await fingerMisses(page, '.bid-panel__main button'), name + ' review buttons within a finger square').toEqual([]);
   await saveShot(page, name + '-auction-review');
   await press(page.locator('.bid-panel__close'), touch);
   await page.locator('.bid-panel').waitFor({ state: 'detached' });
   if (!touch) return;
+  if (!isPhoneLook(name)) {
+    const menu = page.locator('.game-info-panel .button-panel__menu-button');
+    if (!(await menu.isVisible())) return;
+    await press(menu, touch);
+    await page.locator('.game-info-panel .button-panel__overlay').waitFor();
+    expect.soft(await fingerMisses(page, '.game-info-panel .button-panel__overlay button'), name + ' menu items within a finger square').toEqual([]);
+    await saveShot(page, name + '-menu');
+    await press(menu, touch);
+    await page.locator('.game-info-panel .button-panel__overlay').waitFor({ state: 'detached' });
+    return;
+  }
 
   await press(page.locator('.game-info-panel .expander'), touch);
   await page.locator('.game-info-panel.expanded .previous-hand-panel__title').waitFor();
@@ -140,13 +178,18 @@ async function checkTrickPanels(expect: ExpectStatic, page: Page, name: string, 
   expect.soft(title.top - bar.top, name + ' previous tricks title from the top').toBeGreaterThanOrEqual(8);
   expect.soft(await overlappingTexts(page, '.game-info-panel'), name + ' bar').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.game-info-panel'), name + ' bar').toBeGreaterThanOrEqual(OPAQUE);
+  expect.soft(await fingerMisses(page, '.game-info-panel button'), name + ' open bar buttons within a finger square').toEqual([]);
   await saveShot(page, name + '-info-bar');
   await press(page.locator('.game-info-panel .expander'), touch);
   await page.locator('.game-info-panel.expanded').waitFor({ state: 'detached' });
 }
 
-/** The finished sheet: its columns never moved, each figure under its title, texts apart, an opaque background. */
-async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): Promise<void> {
+/**
+ * The finished sheet: its columns never moved, each figure under its title, texts apart, an
+ * opaque background; on a touch screen its buttons and those of its replay question taking a
+ * finger's taps.
+ */
+async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string, touch: boolean): Promise<void> {
   const records = await sheetColumns(page);
   const first = records[0];
   expect.soft(records.at(-1)!.buttons, name).toBe(true);
@@ -169,6 +212,17 @@ async function checkScoreSheet(expect: ExpectStatic, page: Page, name: string): 
   }
   expect.soft(await overlappingTexts(page, '.score-board__sheet'), name + ' sheet').toEqual([]);
   expect.soft(await backgroundAlpha(page, '.score-board__sheet'), name + ' sheet').toBeGreaterThanOrEqual(OPAQUE);
+  if (!touch) return;
+  expect.soft(await fingerMisses(page, '.score-board__sheet button'), name + ' sheet buttons within a finger square').toEqual([]);
+  await press(page.locator('.score-board__replay'), touch);
+  const question = page.locator('ion-alert', { hasText: 'Replay the last hand?' });
+  await question.waitFor();
+  // The question fades in; read it once it stands.
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('ion-alert .alert-wrapper')!).opacity === '1');
+  expect.soft(await fingerMisses(page, 'ion-alert button'), name + ' replay question buttons within a finger square').toEqual([]);
+  await saveShot(page, name + '-replay-question');
+  await press(question.locator('button', { hasText: 'Cancel' }), touch);
+  await question.waitFor({ state: 'detached' });
 }
 
 /** Waits until the page has laid itself out again after a resize: two frames later. */
@@ -197,7 +251,7 @@ describe.concurrent("the panels' look", () => {
     }
   });
 
-  it.for(LOOKS)('on a %s the bid panel, the auction review, the info bar and the score sheet keep still and readable', async ([name, device], { onTestFinished, expect }) => {
+  it.for(TABLE_LOOKS)('on a %s the bid panel, the auction review, the info bar and the score sheet keep still and readable', async ([name, device], { onTestFinished, expect }) => {
     const touch = device !== DESKTOP;
     const { page } = await openApp(harness, { device, storage: { GLOBAL_PREFS_KEY: PLAY_PREFERENCES, SCORE_KEY_P2: EAST_WEST_GAME_UP }, finished: onTestFinished });
     await continueGame(page, touch);
@@ -207,7 +261,7 @@ describe.concurrent("the panels' look", () => {
     await hook.nextDeal(page, EAST_WEST_DEAL);
     await page.locator('.bid-panel__hint-button:not([disabled])').waitFor();
 
-    await checkBidPanel(expect, page, name);
+    await checkBidPanel(expect, page, name, touch);
     const before = await boxesOf(page, '.bid-panel__main button');
     await saveShot(page, name + '-bid-panel');
     await press(page.locator('.bid-panel__hint-button'), touch);
@@ -231,7 +285,7 @@ describe.concurrent("the panels' look", () => {
     expect(outcome).toBe('score');
     await sheetDone(page);
     await saveShot(page, name + '-score-sheet');
-    await checkScoreSheet(expect, page, name);
+    await checkScoreSheet(expect, page, name, touch);
   });
 
   it.for(phoneDevices())(
@@ -276,9 +330,11 @@ describe.concurrent("the panels' look", () => {
       await takeCheapestBid(page, true);
       await page.waitForFunction((n) => (window as unknown as { bridgeTest: { state(): { calls: string[] } } }).bridgeTest.state().calls.length > n, calls);
     }
+    const before = await boxesOf(page, '.bid-panel__main button');
     await press(page.locator('.bid-panel__hint-button'), true);
     await hintShown(page);
     const calls = (await hook.state(page)).calls.length;
+    expect.soft(same(await boxesOf(page, '.bid-panel__main button'), before), `${name} after ${calls} calls: buttons moved by the hint`).toBe(true);
     await checkBidPanelFit(expect, page, `${name} after ${calls} calls`);
     await saveShot(page, `phone-${name}-long-auction`);
   });

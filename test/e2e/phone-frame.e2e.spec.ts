@@ -45,7 +45,8 @@ function present(...named: Array<Named | undefined>): Named[] {
 /**
  * What is wrong with the frame around the table (the bar closed): texts, controls, the table
  * area, the panels' host box or a card of the user's hands in the insets; the bar, the table
- * area, the host box and the bottom bar meeting; a control that a tap at its centre misses.
+ * area, the host box and the bottom bar meeting; a control that a tap at its centre misses, or
+ * that does not take taps over a finger's square inside the insets.
  */
 async function frameFaults(page: Page): Promise<Record<string, string[]>> {
   const safe = await safeArea(page);
@@ -56,15 +57,16 @@ async function frameFaults(page: Page): Promise<Record<string, string[]>> {
     "user's cards in the insets": outside(await userHandBoxes(page), safe),
     'frame boxes that meet': [...meeting(present(bar, table, bottom)), ...meeting(present(bar, host)), ...meeting(present(host, bottom))],
     'missed at their centres': [...(await missedAtCentre(page, BAR + ' button')), ...(await missedAtCentre(page, BOTTOM_BAR + ' button'))],
+    'missed within a finger square': await tapAreaMisses(page, `${BAR} button, ${BOTTOM_BAR} button`, FINGER, safe),
   };
 }
 
-const NO_FRAME_FAULTS = { 'in the insets': [], "user's cards in the insets": [], 'frame boxes that meet': [], 'missed at their centres': [] };
+const NO_FRAME_FAULTS = { 'in the insets': [], "user's cards in the insets": [], 'frame boxes that meet': [], 'missed at their centres': [], 'missed within a finger square': [] };
 
 /**
  * The bar opened over whatever is up (the table, the bid panel, the score sheet): its texts and
- * controls inside the insets and apart, each control reached at its centre, each previous-trick
- * arrow over a finger's square. The bar is closed again afterwards.
+ * controls inside the insets and apart, each control reached at its centre and over a finger's
+ * square inside the insets. The bar is closed again afterwards.
  */
 async function openBarFaults(page: Page): Promise<Record<string, string[]>> {
   await press(page.locator(BAR + ' .expander'), true);
@@ -75,7 +77,7 @@ async function openBarFaults(page: Page): Promise<Record<string, string[]>> {
     'in the insets': outside([...(await texts(page, BAR)), ...buttons], safe),
     'controls that meet': meeting(buttons),
     'missed at their centres': await missedAtCentre(page, BAR + ' button'),
-    'arrows missed within a finger square': await tapAreaMisses(page, BAR + ' .previous-hand-panel__arrow', FINGER),
+    'missed within a finger square': await tapAreaMisses(page, BAR + ' button', FINGER, safe),
   };
   // Closed whatever covers it, so that the faults are reported.
   await page.locator(BAR).dispatchEvent('click');
@@ -83,7 +85,7 @@ async function openBarFaults(page: Page): Promise<Record<string, string[]>> {
   return faults;
 }
 
-const NO_OPEN_BAR_FAULTS = { 'in the insets': [], 'controls that meet': [], 'missed at their centres': [], 'arrows missed within a finger square': [] };
+const NO_OPEN_BAR_FAULTS = { 'in the insets': [], 'controls that meet': [], 'missed at their centres': [], 'missed within a finger square': [] };
 
 /** Whether the page carries the bottom button bar by its rule: a phone window more than 670 high. */
 function expectsBottomBar(page: Page): boolean {

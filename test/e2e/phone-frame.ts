@@ -114,30 +114,36 @@ export function missedAtCentre(page: Page, selector: string, only?: Box): Promis
 }
 
 /**
- * The points of a square of the given side, centred on each matching button, where a tap does
- * not reach that button: its corners, edges' middles and centre.
+ * The points of a square of the given side, centred on each matching button that is laid out,
+ * where a tap does not reach that button: its corners, edges' middles and centre. With a room
+ * (the insets, a panel's box), a square that leaves it is reported too.
  */
-export function tapAreaMisses(page: Page, selector: string, side: number): Promise<string[]> {
+export function tapAreaMisses(page: Page, selector: string, side: number, room?: Box): Promise<string[]> {
   return page.evaluate(
-    ([s, size]) => {
+    ([s, size, box]) => {
       const misses: string[] = [];
       for (const button of document.querySelectorAll<HTMLElement>(s)) {
+        if (button.getClientRects().length === 0) continue;
+        const label = `${String(button.className).split(' ')[0]} "${button.getAttribute('aria-label') ?? (button.textContent ?? '').trim()}"`;
         const r = button.getBoundingClientRect();
         const cx = (r.left + r.right) / 2;
         const cy = (r.top + r.bottom) / 2;
         const reach = size / 2 - 0.5;
+        if (box && (cx - reach < box.left - 0.5 || cy - reach < box.top - 0.5 || cx + reach > box.right + 0.5 || cy + reach > box.bottom + 0.5)) {
+          misses.push(`${label}: its square around ${Math.round(cx)},${Math.round(cy)} leaves ${[box.left, box.top, box.right, box.bottom].map(Math.round).join(',')}`);
+        }
         for (const dx of [-reach, 0, reach]) {
           for (const dy of [-reach, 0, reach]) {
             const hit = document.elementFromPoint(cx + dx, cy + dy);
             if (!hit || (hit !== button && !button.contains(hit))) {
-              misses.push(`${button.getAttribute('aria-label')} at ${Math.round(dx)},${Math.round(dy)} from its centre: ${hit ? hit.tagName.toLowerCase() + '.' + String(hit.className).split(' ')[0] : 'nothing'}`);
+              misses.push(`${label} at ${Math.round(dx)},${Math.round(dy)} from its centre: ${hit ? hit.tagName.toLowerCase() + '.' + String(hit.className).split(' ')[0] : 'nothing'}`);
             }
           }
         }
       }
       return misses;
     },
-    [selector, side] as const,
+    [selector, side, room] as const,
   );
 }
 

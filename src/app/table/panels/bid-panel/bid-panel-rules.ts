@@ -196,6 +196,13 @@ export class BidPanelRules {
     return !(this.canPass && (this.canDouble || this.canRedouble));
   }
 
+  /** The text a press of Hint shows now: the suggested call's hint ("Pass" for one without), or "" with no suggestion. */
+  get suggestedHintText(): string {
+    const suggested = this.suggestedContract;
+    if (!suggested) return '';
+    return suggested.hint ? suggested.hint : 'Pass';
+  }
+
   /** Shows the suggested call's hint and preselects it, or clears both. Answers whether anything changed. */
   toggleHint(): boolean {
     if (this.hintText !== '') {
@@ -207,7 +214,7 @@ export class BidPanelRules {
     }
     const suggested = this.suggestedContract;
     if (!suggested) return false;
-    this.hintText = suggested.hint ? suggested.hint : 'Pass';
+    this.hintText = this.suggestedHintText;
     if (isBid(suggested)) {
       this.selectedType = suggested.type;
       this.selectedValue = levelOf(suggested);

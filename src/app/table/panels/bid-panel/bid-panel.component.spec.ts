@@ -106,18 +106,26 @@ describe('BidPanelComponent', () => {
     bidDeal(f.state, 'S', '');
     suggestion = { ...callFrom('1H'), hint: 'Five hearts and 12 to 21 points', minHCP: 12, maxHCP: 21, suitCount: 5 };
     const panel = open();
+    // The room kept below the panel holds, unseen, the text a press of Hint would show.
+    const room = () => panel.root.querySelector('.bid-panel__hint-room');
+    expect(textOf(room()!)).toBe('');
     f.state.setPlayerCanBet();
+    expect(textOf(room()!)).toBe('Five hearts and 12 to 21 points');
     const hintArea = panel.root.querySelector('.bid-panel__hint')!;
     expect(hintArea.classList).toContain('zero-height');
     panel.click('.bid-panel__hint-button');
     expect(textOf(hintArea)).toBe('Five hearts and 12 to 21 points');
     expect(hintArea.classList).not.toContain('zero-height');
+    expect(room()).toBeNull();
     expect(panel.level(1).classList).toContain('selected');
     expect(panel.strain('♥').classList).toContain('selected');
     expect(panel.button('.bid-panel__bid').disabled).toBe(false);
     panel.click('.bid-panel__hint-button');
     expect(textOf(hintArea)).toBe('');
+    expect(textOf(room()!)).toBe('Five hearts and 12 to 21 points');
     expect(panel.button('.bid-panel__bid').disabled).toBe(true);
+    panel.click('.bid-panel__pass');
+    expect(textOf(room()!)).toBe('');
 
     TestBed.resetTestingModule();
     f = makePanelFixture();
