@@ -1,17 +1,8 @@
 import { Page } from 'playwright-core';
 import { Box } from './panel-boxes';
-import { pageInsets } from './phone-sizes';
 
 /** The least a control meant for a finger takes taps over, each way, in CSS pixels. */
 export const FINGER = 44;
-
-/** The part of the window outside the screen's safe-area insets. */
-export async function safeArea(page: Page): Promise<Box> {
-  const insets = await pageInsets(page);
-  const size = page.viewportSize();
-  if (!size) throw new Error('the page has no viewport');
-  return { left: insets.left, top: insets.top, right: size.width - insets.right, bottom: size.height - insets.bottom };
-}
 
 export interface ControlOptions {
   /** Scroll each control into view first (true), or take the page as it stands. */

@@ -5,9 +5,9 @@ import { STORED_MATCH } from '../browser/shell-pages';
 import { THEME_CLASSES } from '../../src/app/services/theme-preference';
 import { Device, DEVICES, openApp, PLAY_PREFERENCES } from './app-driver';
 import { continueGame } from './leaving';
-import { controlProblems, dialogTextColours, FINGER, safeArea, scrollToStart, textContrast, textsOutside } from './page-controls';
+import { controlProblems, dialogTextColours, FINGER, scrollToStart, textContrast, textsOutside } from './page-controls';
 import { Box, boxesOf, boxOf, intersect, saveShot, textBoxOf } from './panel-boxes';
-import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, setSafeAreaInsets } from './phone-sizes';
+import { NO_INSETS, phoneDevices, PHONE_INSETS, SafeAreaInsets, safeArea, setSafeAreaInsets } from './phone-sizes';
 import { tapAreaMisses } from './phone-frame';
 import { press } from './user-turns';
 

@@ -3,8 +3,8 @@ import { Page } from 'playwright-core';
 import { hook, SOUTH, toPage } from './app-driver';
 import { FINGER } from './page-controls';
 import { Box, boxesOf, boxOf, intersect } from './panel-boxes';
-import { tapAreaMisses } from './phone-frame';
-import { pageInsets } from './phone-sizes';
+import { missedAtCentre, tapAreaMisses } from './phone-frame';
+import { safeArea } from './phone-sizes';
 
 /**
  * Where a card's corner index (rank over suit) is drawn, as parts of the card's width and height
@@ -33,31 +33,12 @@ function inside(inner: Box, outer: Box, slack = 0.5): boolean {
 
 const show = (box: Box) => [box.left, box.top, box.right, box.bottom].map(Math.round).join(',');
 
-/** The elements of the selector whose centre a tap would not reach: what `elementFromPoint` finds there instead. */
-export function missedAtCentre(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((s) => {
-    const name = (el: Element | null) => (el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : '') : 'nothing');
-    return [...document.querySelectorAll(s)].flatMap((el) => {
-      const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-      return hit && (hit === el || el.contains(hit)) ? [] : [`${name(el)} "${(el.textContent ?? '').trim()}" meets ${name(hit)}`];
-    });
-  }, selector);
-}
-
 /** Pixels the element would scroll to show all it holds (0 when it shows everything). */
 export function hiddenHeight(page: Page, selector: string): Promise<number> {
   return page.evaluate((s) => {
     const el = document.querySelector(s);
     return el ? el.scrollHeight - el.clientHeight : -1;
   }, selector);
-}
-
-/** The page's area inside the safe-area insets. */
-async function safeArea(page: Page): Promise<Box> {
-  const insets = await pageInsets(page);
-  const size = page.viewportSize()!;
-  return { left: insets.left, top: insets.top, right: size.width - insets.right, bottom: size.height - insets.bottom };
 }
 
 /** The part the two boxes share. */

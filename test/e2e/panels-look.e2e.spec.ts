@@ -18,10 +18,10 @@ import {
   textBoxOf,
   themeRed,
 } from './panel-boxes';
-import { FINGER, safeArea } from './page-controls';
+import { FINGER } from './page-controls';
 import { checkBidPanelFit, checkSheetFit, hintHeight } from './panel-fit';
 import { tapAreaMisses } from './phone-frame';
-import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, setSafeAreaInsets, turnPhone } from './phone-sizes';
+import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, safeArea, setSafeAreaInsets, turnPhone } from './phone-sizes';
 import { playHand, press, pressable, sheetDone, takeCheapestBid, takeSuggestedCall } from './user-turns';
 
 const harness = new BrowserHarness();

@@ -2,8 +2,9 @@ import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { BrowserHarness, DESKTOP } from '../browser/harness';
 import { consoleErrors, hook, openApp, startNewGame } from './app-driver';
-import { area, controls, meeting, missedAtCentre, Named, outside, safeArea, tapAreaMisses, texts, userHandBoxes, within } from './phone-frame';
-import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, setSafeAreaInsets, turnPhone } from './phone-sizes';
+import { FINGER } from './page-controls';
+import { area, controls, meeting, missedAtCentre, Named, outside, tapAreaMisses, texts, userHandBoxes, within } from './phone-frame';
+import { Orientation, PHONE_INSETS, PHONE_SCREENS, phoneDevice, phoneDevices, safeArea, setSafeAreaInsets, turnPhone } from './phone-sizes';
 import { playHand, press, sheetDone, takeSuggestedCall } from './user-turns';
 
 const harness = new BrowserHarness();
@@ -15,9 +16,6 @@ const BAR = 'app-page-game .game-info-panel';
 const BOTTOM_BAR = 'app-page-game .game-screen__mobile-buttons';
 const TABLE = 'app-page-game #game-area';
 const PANEL_HOST = 'app-page-game .table-panel';
-
-/** The smallest square a finger's tap lands in. */
-const FINGER = 44;
 
 /** Waits for the user's call in the auction: the table then waits for the user. */
 async function userToCall(page: Page): Promise<void> {

@@ -2,19 +2,11 @@ import { Page } from 'playwright-core';
 import type { CardSnapshot } from '../../src/app/table/test-hook/table-snapshot';
 import { hook, NORTH, SOUTH, toPage } from './app-driver';
 import { Box, intersect } from './panel-boxes';
-import { pageInsets, SafeAreaInsets } from './phone-sizes';
 
 /** A box on the page with what it is, for the failure messages. */
 export interface Named {
   name: string;
   box: Box;
-}
-
-/** The part of the window inside the safe-area insets. */
-export async function safeArea(page: Page): Promise<Box & { insets: SafeAreaInsets }> {
-  const insets = await pageInsets(page);
-  const size = page.viewportSize()!;
-  return { left: insets.left, top: insets.top, right: size.width - insets.right, bottom: size.height - insets.bottom, insets };
 }
 
 /** Whether the box lies within the area (half a pixel of rounding allowed). */

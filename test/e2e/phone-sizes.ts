@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { PHONE } from '../browser/harness';
+import type { Box } from './panel-boxes';
 
 /** Insets of a screen edge in CSS pixels, as `env(safe-area-inset-*)` reports them. */
 export interface SafeAreaInsets {
@@ -90,4 +91,12 @@ export function pageInsets(page: Page): Promise<SafeAreaInsets> {
     probe.remove();
     return insets;
   });
+}
+
+/** The part of the window inside the safe-area insets, with the insets themselves. */
+export async function safeArea(page: Page): Promise<Box & { insets: SafeAreaInsets }> {
+  const insets = await pageInsets(page);
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  return { left: insets.left, top: insets.top, right: size.width - insets.right, bottom: size.height - insets.bottom, insets };
 }
