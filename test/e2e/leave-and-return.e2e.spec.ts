@@ -49,7 +49,6 @@ async function reach(page: Page, touch: boolean, stage: Stage): Promise<void> {
 /** A stored rubber in game 2 with N/S vulnerable, East to deal. */
 const MIDWAY = JSON.stringify({ ...JSON.parse(STORED_MATCH), dealer: 3, playerToPlay: 3, currentGame: 2, currentRound: 1, game1Scores: [120, 30], campaignScores: [150, 80], aboveTheLineScores: [30, 50], vulnerable: [true, false] });
 
-
 /** The game's scoring, started from the stored rubber. */
 function reckonerFromMidway(): RubberReckoner {
   const reckoner = new RubberReckoner();

@@ -10,7 +10,6 @@ const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-
 /** What a tap at a card's visible point meets on the page: the table's canvas, or whatever lies over it. */
 async function hitAtCard(page: Page, name: string): Promise<{ onTable: boolean; what: string } | undefined> {
   const scene = await hook.scene(page);

@@ -9,7 +9,6 @@ const harness = new BrowserHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 
-
 const deals = (log: LogEntry[]) => log.filter((entry): entry is Extract<LogEntry, { kind: 'deal' }> => entry.kind === 'deal');
 const scored = (log: LogEntry[]) => log.filter((entry) => entry.kind === 'stage' && entry.state.stage === 'SHOW_SCORE').map((entry) => entry.state);
 /** The flow's snapshot when it first reached the stage after the last score sheet. */
