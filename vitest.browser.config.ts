@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A poll waits for the page: a dialog's leave animation or a store write may take more than a second on a busy machine.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ['src/testing/node-setup.ts'],
     testTimeout: 420_000,
     hookTimeout: 60_000,
+    // A poll waits for the page: a dialog's leave animation or a store write may take more than a second on a busy machine.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 2,
     // Each test drives its own browser context; more at once starves the tables of CPU on a shared machine.

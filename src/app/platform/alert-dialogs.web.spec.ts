@@ -165,4 +165,28 @@ describe('the UI kit\'s alert dialogs', () => {
     expect(table).toHaveBeenCalledOnce();
     expect(confirmed).not.toHaveBeenCalled();
   });
+
+  it('the hardware back button pressed while a dialog is still being made closes it before it ever shows', async () => {
+    const controller = new ControllerStub();
+    const back = new BackButtonStub();
+    const dialogs = adapter(controller, back);
+    const table = vi.fn();
+    back.backButton.subscribeWithPriority(9999, table);
+    const closed = vi.fn();
+    const presenting = dialogs.present({ header: 'Go To Settings', buttons: [{ text: 'Confirm', handler: vi.fn() }], onDismiss: closed });
+    await vi.waitFor(() => expect(controller.alerts).toHaveLength(1));
+    back.press();
+    controller.finishMaking();
+    await presenting;
+    await settle();
+    const [alert] = controller.alerts;
+    expect({ presented: alert.presented, removed: alert.removed, closed: closed.mock.calls.length, table: table.mock.calls.length }).toEqual({
+      presented: false,
+      removed: true,
+      closed: 1,
+      table: 0,
+    });
+    back.press();
+    expect(table).toHaveBeenCalledOnce();
+  });
 });

@@ -27,7 +27,14 @@ export class IonicAlertDialogs implements AlertDialogs {
   async present(dialog: AlertDialog): Promise<void> {
     const shown: ShownDialog = { withdrawn: false };
     this.dialogs.add(shown);
-    let backButton: { unsubscribe(): void } | undefined;
+    // From the request on, the back button closes this dialog as a cancel and does nothing else (one
+    // still being made never shows); among several dialogs the newest, as the kit runs the latest of
+    // equal claims.
+    const backButton = this.injector.get(Platform).backButton.subscribeWithPriority(DIALOG_BACK_BUTTON_PRIORITY, () => this.withdraw(shown));
+    const closed = () => {
+      backButton.unsubscribe();
+      this.dialogs.delete(shown);
+    };
     try {
       const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create({
@@ -43,31 +50,33 @@ export class IonicAlertDialogs implements AlertDialogs {
       if (shown.withdrawn) {
         // Withdrawn while it was being made: the element waits unseen in the page.
         alert.remove();
-        this.dialogs.delete(shown);
+        closed();
         dialog.onDismiss?.();
         return;
       }
       shown.alert = alert;
-      // The back button closes it as a cancel and does nothing else; among several dialogs the
-      // newest, as the kit runs the latest of equal claims.
-      backButton = this.injector.get(Platform).backButton.subscribeWithPriority(DIALOG_BACK_BUTTON_PRIORITY, () => void alert.dismiss(undefined, 'cancel'));
       void alert.onDidDismiss().then(() => {
-        backButton?.unsubscribe();
-        this.dialogs.delete(shown);
+        closed();
         dialog.onDismiss?.();
       });
       await alert.present();
     } catch (error) {
-      backButton?.unsubscribe();
-      this.dialogs.delete(shown);
+      closed();
       throw error;
     }
   }
 
   async dismissAll(): Promise<void> {
-    const open = [...this.dialogs];
-    for (const shown of open) shown.withdrawn = true;
-    // A dismissal queues behind a presentation under way, so a dialog on its way closes once shown.
-    await Promise.all(open.map((shown) => shown.alert?.dismiss(undefined, 'cancel')));
+    await Promise.all([...this.dialogs].map((shown) => this.withdraw(shown)));
+  }
+
+  /**
+   * Closes the dialog as a cancel: its buttons do nothing from now on, and one still being made
+   * never shows. A dismissal queues behind a presentation under way, so a dialog on its way
+   * closes once shown.
+   */
+  private async withdraw(shown: ShownDialog): Promise<void> {
+    shown.withdrawn = true;
+    await shown.alert?.dismiss(undefined, 'cancel');
   }
 }
