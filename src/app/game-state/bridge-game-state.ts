@@ -71,7 +71,8 @@ export class BridgeGameState extends TrickPlayState {
    * deal carries on from that match.
    */
   private matchElsewhere: SavedScoresRecord | undefined = undefined;
-  private readonly sharedScores: SharedMatchRecordStore;
+  /** The match record, which other windows of the app may write too. */
+  declare protected readonly scores: SharedMatchRecordStore;
 
   readonly dealerUpdate = new Subject<void>();
   readonly setContractTriggered = new Subject<number>();
@@ -92,7 +93,6 @@ export class BridgeGameState extends TrickPlayState {
     private readonly random: () => number = Math.random,
   ) {
     super(scores, zone);
-    this.sharedScores = scores;
     this.currentStage = GameConfig.settings.GAME_STAGES.PREGAME;
   }
 
@@ -466,7 +466,7 @@ export class BridgeGameState extends TrickPlayState {
    */
   private saveRubber(score: RubberScore): Promise<void> {
     if (this.matchElsewhere) return Promise.resolve();
-    return this.sharedScores.saveUnlessSuperseded(score).then((newer) => {
+    return this.scores.saveUnlessSuperseded(score).then((newer) => {
       if (!newer) return;
       const told = this.matchElsewhere !== undefined;
       this.matchElsewhere = newer;

@@ -1,7 +1,5 @@
 import { TablePosition } from '../layout/layout-environment';
-
-/** The seat whose hand the panels keep in view: South, the user. */
-const SOUTH = 0;
+import { USER_SEAT } from './bid-panel/bid-panel-rules';
 
 /** A hand as dealt: its two-row layout reaches highest with all its cards. */
 const FULL_HAND = 13;
@@ -28,7 +26,7 @@ export function southHandLayout(layout: TableLayout, isStacked: () => boolean): 
     },
     southHandTop() {
       let top = layout.gameHeight;
-      for (let index = 1; index <= FULL_HAND; index++) top = Math.min(top, layout.getCardPositionInHand(index, SOUTH, FULL_HAND, isStacked()).y);
+      for (let index = 1; index <= FULL_HAND; index++) top = Math.min(top, layout.getCardPositionInHand(index, USER_SEAT, FULL_HAND, isStacked()).y);
       return top;
     },
   };
